@@ -1,0 +1,64 @@
+import { Page, expect } from '@playwright/test';
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const DEMO_USER = {
+  mobile: '9876543210',
+  password: process.env['DEMO_PASSWORD'] ?? 'Demo@1234',
+};
+
+/** Local storage as the app's storage plugin keeps it on the web. */
+const STORE_PREFIX = 'CapacitorStorage.';
+
+export async function setStored(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [STORE_PREFIX + key, value]);
+}
+
+export async function getStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+}
+
+/** Waits until the Ionic app has booted on its current screen. */
+export async function appReady(page: Page): Promise<void> {
+  await expect(page.locator('ion-app.hydrated, ion-app')).toBeAttached();
+  await page.waitForFunction(() => !!document.querySelector('ion-router-outlet'));
+}
+
+/** Signs the demo user in through the API (the session cookie lands in the page's context). */
+export async function signInByApi(page: Page, user = DEMO_USER): Promise<Record<string, unknown>> {
+  await page.goto('/landing');
+  const reply = await page.evaluate(async ({ mobile, password }) => {
+    const response = await fetch('/api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'TavrinexApp' },
+      body: JSON.stringify({ mobile_number: mobile, password }),
+    });
+    return response.json();
+  }, user);
+  expect(reply.status).toBe(200);
+  await setStored(page, 'userData', JSON.stringify(reply.user));
+  return reply.user;
+}
+
+/** Every text message the stand-in SMS gateway has sent, oldest first. */
+export function readOutbox(): { to: string; text: string; at: string }[] {
+  const file = join(process.env['E2E_DATA_DIR'] ?? '', 'sms-outbox.log');
+  if (!existsSync(file)) return [];
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+}
+
+/** The newest code sent to a mobile number (six digits in the message text). */
+export async function latestCodeFor(mobile: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(() => {
+      const messages = readOutbox().filter((m) => m.to.endsWith(mobile.slice(-10)));
+      code = messages.at(-1)?.text.match(/\b(\d{6})\b/)?.[1];
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}

@@ -1,0 +1,72 @@
+import { appReady, setStored } from './helpers/app';
+import { expect, test } from './helpers/test';
+
+// The route table and its guard, seen from the address bar.
+
+test('the empty address shows the start screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.locator('app-landing')).toBeVisible();
+});
+
+test.describe('a guarded address', () => {
+  for (const [label, stored] of [
+    ['nothing stored', null],
+    ['an empty text', ''],
+  ] as const) {
+    test(`with ${label} under "userData" ends on the log-in screen`, async ({ page }) => {
+      await page.goto('/signup');
+      await appReady(page);
+      if (stored !== null) await setStored(page, 'userData', stored);
+      await page.goto('/my-account');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('app-login')).toBeVisible();
+    });
+  }
+
+  test('is admitted with any non-empty "userData", even text that is not JSON', async ({
+    page,
+  }) => {
+    await page.goto('/signup');
+    await appReady(page);
+    await setStored(page, 'userData', 'not json');
+    for (const path of ['/settings', '/my-teams', '/scorecard']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+  });
+});
+
+test.describe('the tab shell', () => {
+  test('opens its children without a signed-in user', async ({ page }) => {
+    await page.goto('/tab/dashboard');
+    await expect(page).toHaveURL(/\/tab\/dashboard$/);
+    await expect(page.locator('app-tab app-dashboard')).toBeAttached();
+    await page.goto('/tab/more');
+    await expect(page.locator('app-tab app-more')).toBeAttached();
+  });
+
+  test('"/tab" twice in a row ends on the empty shell', async ({ page }) => {
+    for (let i = 0; i < 2; i++) {
+      await page.goto('/tab');
+      await expect(page).toHaveURL(/\/tab$/);
+      await expect(page.locator('app-tab')).toBeAttached();
+      await expect(page.locator('app-tab ion-router-outlet > *')).toHaveCount(0);
+    }
+  });
+});
+
+test('an address outside the table leaves the current screen in place', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/signup');
+  await expect(page.locator('app-signup')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/no-such-screen');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect.poll(() => errors.join('\n')).toContain('no-such-screen');
+  await expect(page.locator('app-signup')).toBeVisible();
+});

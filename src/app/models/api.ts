@@ -1,0 +1,34 @@
+/** A status as the backend sends it: a number or the text of its digits. */
+export type ReplyStatus = number | string;
+
+/** The envelope every backend operation answers with; the operation's fields sit beside these. */
+export interface ApiReplyBase {
+  status: ReplyStatus;
+  message: string;
+}
+export type ApiReply<T extends object = Record<string, unknown>> = ApiReplyBase & Partial<T>;
+
+/**
+ * The status the client resolves with when a request got no usable answer (network down,
+ * time-out, a body that is not JSON, an error page). It is no backend code, so every caller's
+ * "unexpected status" branch handles it.
+ */
+export const NO_ANSWER = 0;
+export const NO_ANSWER_MESSAGE = 'Something went wrong!';
+
+/** The backend's answer when the session is missing or has ended. */
+export const NOT_SIGNED_IN = 401;
+
+/** Compares a reply's status by value, so 200 and "200" count alike. */
+export function isStatus(
+  reply: { status?: ReplyStatus } | null | undefined,
+  code: number,
+): boolean {
+  return reply != null && reply.status != null && String(reply.status).trim() === String(code);
+}
+
+/** Reads an amount that may come as a number or as numeric text; anything else reads as 0. */
+export function toAmount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,46 @@
+/** What the app keeps about the signed-in user: only what screens show, never a secret. */
+export interface SignedInUser {
+  name: string;
+  team_name: string;
+  mobile_number?: string;
+  email?: string;
+  profile_image?: string;
+}
+
+/** `VerificationStatus` of the PAN or the bank account. */
+export const VerificationStatus = {
+  inProgress: 0,
+  verified: 1,
+  rejected: 2,
+  notSubmitted: 3,
+} as const;
+export type VerificationStatus = (typeof VerificationStatus)[keyof typeof VerificationStatus];
+
+export interface ProfileReply {
+  data: { profile_image: string };
+  user: { name: string; email: string; mobile_number: string; team_name?: string } & Record<
+    string,
+    unknown
+  >;
+  pan_status: number | string;
+  bank_status: number | string;
+  copyright: { line1: string; line2: string };
+}
+
+export interface WalletBalance {
+  wallet: number | string;
+  credit: number | string;
+  account_status: number | string;
+}
+
+export interface StatsReply {
+  totalMatchPlayed: number;
+  totalContest: number;
+  winContest: number;
+  totalTeam: number;
+  totalSports: number;
+}
+
+export interface AdBanner {
+  image_string: string;
+}

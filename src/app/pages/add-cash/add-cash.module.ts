@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+
+import { IonicKitModule } from '../../components/ionic-kit.module';
+import { AddCashPageRoutingModule } from './add-cash-routing.module';
+import { AddCashPage } from './add-cash.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicKitModule, AddCashPageRoutingModule],
+  declarations: [AddCashPage],
+})
+export class AddCashPageModule {}

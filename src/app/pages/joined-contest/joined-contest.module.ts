@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+
+import { IonicKitModule } from '../../components/ionic-kit.module';
+import { JoinedContestPageRoutingModule } from './joined-contest-routing.module';
+import { JoinedContestPage } from './joined-contest.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicKitModule, JoinedContestPageRoutingModule],
+  declarations: [JoinedContestPage],
+})
+export class JoinedContestPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+
+import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MoresettingsPageRoutingModule } from './moresettings-routing.module';
+import { MoresettingsPage } from './moresettings.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicKitModule, MoresettingsPageRoutingModule],
+  declarations: [MoresettingsPage],
+})
+export class MoresettingsPageModule {}

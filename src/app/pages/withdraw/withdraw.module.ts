@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+
+import { IonicKitModule } from '../../components/ionic-kit.module';
+import { WithdrawPageRoutingModule } from './withdraw-routing.module';
+import { WithdrawPage } from './withdraw.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicKitModule, WithdrawPageRoutingModule],
+  declarations: [WithdrawPage],
+})
+export class WithdrawPageModule {}

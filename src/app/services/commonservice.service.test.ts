@@ -1,0 +1,188 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
+
+import { url } from '../config/config';
+import { NO_ANSWER, isStatus } from '../models/api';
+import { FakeOverlays, MemoryStore, memoryStoreProvider } from '../../testing/fakes';
+import { CLIENT_HEADER, CommonserviceService, buildPath } from './commonservice.service';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CommonserviceService', () => {
+  let service: CommonserviceService;
+  let http: HttpTestingController;
+  let overlays: FakeOverlays;
+  let store: MemoryStore;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    overlays = new FakeOverlays();
+    store = new MemoryStore();
+    nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    backButton = { subscribeWithPriority: vi.fn(() => new Subject().subscribe()) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...overlays.providers(),
+        memoryStoreProvider(store),
+        { provide: NavController, useValue: nav },
+        { provide: Platform, useValue: { backButton } },
+      ],
+    });
+    service = TestBed.inject(CommonserviceService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function answer(path: string, body: string | object, status = 200) {
+    await flush();
+    const request = http.expectOne(url + path);
+    request.flush(typeof body === 'string' ? body : JSON.stringify(body), {
+      status,
+      statusText: status === 200 ? 'OK' : 'Error',
+    });
+    return request;
+  }
+
+  it.each([
+    [{ status: 200, message: 'ok' }, true],
+    [{ status: '200', message: 'ok' }, true],
+    [{ status: 201, message: 'none' }, false],
+    [{ status: '202', message: 'verify' }, false],
+  ])('resolves with the reply %j whatever its status', async (body, success) => {
+    const pending = service.commonApiService('get', 'balance', '');
+    await answer('balance', body);
+    const reply = await pending;
+    expect(reply).toEqual(body);
+    expect(isStatus(reply, 200)).toBe(success);
+  });
+
+  it('sends POST bodies with the client header, relative to the base address', async () => {
+    const pending = service.commonApiService('post', 'jointeam', { team_id: 4, code: 'C1' });
+    await flush();
+    const request = http.expectOne(url + 'jointeam');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ team_id: 4, code: 'C1' });
+    expect(request.request.headers.get(CLIENT_HEADER.name)).toBe(CLIENT_HEADER.value);
+    request.flush(JSON.stringify({ status: 200, message: 'Joined' }));
+    expect((await pending).message).toBe('Joined');
+  });
+
+  it('appends a GET path suffix, encoded', async () => {
+    const first = service.commonApiService('get', 'completedscores/', '15');
+    await answer('completedscores/15', { status: 200, message: '' });
+    await first;
+    const second = service.commonApiService('get', 'contests/', '1/../x?y#z');
+    await answer('contests/1%2F..%2Fx%3Fy%23z', { status: 200, message: '' });
+    await second;
+    expect(buildPath('/balance')).toBe('balance');
+  });
+
+  it.each([
+    ['an error page', '<html>502 Bad Gateway</html>', 502],
+    ['a body that is not JSON', 'not json', 200],
+    ['JSON without a status', '[1,2]', 200],
+  ])(
+    'turns %s into a no-answer reply, hides the overlay and tells the user',
+    async (_case, body, code) => {
+      void service.presentPreloader();
+      const pending = service.commonApiService('get', 'profile');
+      await answer('profile', body, code);
+      const reply = await pending;
+      await flush();
+      expect(reply.status).toBe(NO_ANSWER);
+      expect(reply.message).toBe('Something went wrong!');
+      expect(overlays.onScreen).toBe(0);
+      expect(overlays.toasts).toEqual(['Something went wrong!']);
+    },
+  );
+
+  it('treats a network failure as no answer', async () => {
+    void service.presentPreloader();
+    const pending = service.commonApiService('get', 'balance');
+    await flush();
+    http.expectOne(url + 'balance').error(new ProgressEvent('error'));
+    expect((await pending).status).toBe(NO_ANSWER);
+    await flush();
+    expect(overlays.onScreen).toBe(0);
+  });
+
+  it('reads the envelope of an error status as an answer', async () => {
+    const pending = service.commonApiService('get', 'nosuch');
+    await answer('nosuch', { status: 404, message: 'Unknown operation' }, 404);
+    expect(await pending).toEqual({ status: 404, message: 'Unknown operation' });
+    expect(overlays.toasts).toEqual([]);
+  });
+
+  it('forgets the user and shows the log-in screen when the session has ended', async () => {
+    store.values.set('userData', '{"name":"A"}');
+    store.values.set('MatchId', '7');
+    store.values.set('footer', '1');
+    const pending = service.commonApiService('get', 'balance');
+    await answer('balance', { status: 401, message: 'Please sign in to continue.' }, 401);
+    await pending;
+    expect(store.values.has('userData')).toBe(false);
+    expect(store.values.has('MatchId')).toBe(false);
+    expect(store.values.get('footer')).toBe('1');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
+  it('logout tells the backend, clears the user keys and shows a public screen', async () => {
+    store.values.set('userData', '{"name":"A"}');
+    store.values.set('wallet_amt', '10');
+    const pending = service.logout();
+    await answer('logout', { status: 200, message: 'Signed out' });
+    await pending;
+    expect([...store.values.keys()]).toEqual([]);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
+  describe('busy overlay', () => {
+    it('shows one overlay for overlapping requests and hides it after the last', async () => {
+      await service.presentPreloader();
+      await service.presentPreloader();
+      expect(overlays.onScreen).toBe(1);
+      await service.dismissPreloader();
+      expect(overlays.onScreen).toBe(1);
+      await service.dismissPreloader();
+      expect(overlays.onScreen).toBe(0);
+    });
+
+    it('ignores dismissals with nothing shown, and twice in a row', async () => {
+      await service.dismissPreloader();
+      await service.presentPreloader();
+      await service.dismissPreloader();
+      await service.dismissPreloader();
+      expect(overlays.onScreen).toBe(0);
+      await service.presentPreloader();
+      expect(overlays.onScreen).toBe(1);
+    });
+
+    it('leaves no overlay when the dismissal comes before the overlay is shown', async () => {
+      const shown = service.presentPreloader();
+      const hidden = service.dismissPreloader();
+      await Promise.all([shown, hidden]);
+      expect(overlays.onScreen).toBe(0);
+    });
+  });
+
+  it('installs one back-button reaction however often it is asked', () => {
+    service.hardwareBackButton();
+    service.hardwareBackButton();
+    expect(backButton.subscribeWithPriority).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a toast, and the same words only once while on screen', async () => {
+    await service.toastPreview('Joined');
+    await service.toastPreview('Joined');
+    await service.toastPreview('Other');
+    expect(overlays.toasts).toEqual(['Joined', 'Other']);
+  });
+});
