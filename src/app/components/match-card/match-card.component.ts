@@ -1,0 +1,21 @@
+import { Component, input } from '@angular/core';
+
+import { MatchRecord } from '../../models/match';
+
+/**
+ * The match as every match screen heads it: competition, the two sides with their codes, names
+ * and pictures. What differs per screen (a countdown, a state line) is projected below the sides.
+ */
+@Component({
+  selector: 'app-match-card',
+  templateUrl: './match-card.component.html',
+  styleUrls: ['./match-card.component.scss'],
+  standalone: false,
+})
+export class MatchCardComponent {
+  readonly match = input.required<MatchRecord>();
+  /** While true the "vs" picture plays its flip once. */
+  readonly flip = input(false);
+  /** Shows the two side pictures in a column at the right. */
+  readonly showPictures = input(true);
+}
