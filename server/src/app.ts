@@ -1,0 +1,120 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { operations as allOperations } from './api/index';
+import type { Db } from './db/database';
+import { registerOperations, type Operation } from './http/operation';
+import { ENVELOPE_MESSAGES, fail } from './http/reply';
+import type { Settings } from './settings';
+
+export interface AppOptions {
+  /** Fastify's logger: false in tests, pino options in main. Request bodies are never logged. */
+  logger?: boolean | Record<string, unknown>;
+  /** The time every operation sees; tests move it to cross a deadline. */
+  clock?: () => Date;
+  operations?: readonly Operation[];
+}
+
+const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+
+/** The header a cross-site form cannot send; every state-changing request must carry it. */
+export const APP_HEADER = { name: 'x-requested-with', value: 'TavrinexApp' } as const;
+
+const isApi = (url: string): boolean => url === '/api' || url.startsWith('/api/');
+
+export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Types are checked, not bent: "12" is not a number and 12 is not a text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    trustProxy: false,
+  });
+  const clock = options.clock ?? (() => new Date());
+
+  app.decorateRequest('userId', null);
+  app.register(fastifyCookie);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url)) return undefined;
+    const safeMethod = request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS';
+    if (!safeMethod && request.headers[APP_HEADER.name] !== APP_HEADER.value) {
+      return reply.code(403).send(fail(403, ENVELOPE_MESSAGES.missingHeader));
+    }
+    return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'same-origin');
+    reply.header('x-frame-options', 'DENY');
+    if (isApi(request.url)) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  registerOperations(app, options.operations ?? allOperations, { db, settings, clock });
+
+  app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
+  // wildcard (the default) looks files up per request, so a rebuilt app is served without a restart.
+  app.register(fastifyStatic, {
+    root: settings.staticDir,
+    prefix: '/',
+    dotfiles: 'ignore',
+    setHeaders(res, path) {
+      if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+    },
+  });
+
+  app.setNotFoundHandler((request, reply) => notFound(request, reply, settings));
+  app.setErrorHandler((error: FastifyError, request, reply) => handleError(error, request, reply));
+  return app;
+}
+
+function notFound(request: FastifyRequest, reply: FastifyReply, settings: Settings) {
+  const path = request.url.split('?')[0] ?? '';
+  if (isApi(path)) return reply.code(404).send(fail(404, ENVELOPE_MESSAGES.unknownOperation));
+  const lastSegment = path.split('/').pop() ?? '';
+  const isPageAddress =
+    (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/media/') && !lastSegment.includes('.');
+  if (!isPageAddress) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+  // A deep link (/dashboard, /contest) is a route of the app: the app's page answers it.
+  if (existsSync(join(settings.staticDir, 'index.html'))) {
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  }
+  return reply
+    .code(503)
+    .type('text/plain; charset=utf-8')
+    .send(
+      `Tavrinex: the app has not been built yet (nothing at ${settings.staticDir}).\n` +
+        'Run the build (npm run build), then reload this page.\n',
+    );
+}
+
+function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (!isApi(request.url)) {
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status >= 400 ? status : 500).type('text/plain; charset=utf-8').send(status >= 500 ? 'Server error\n' : 'Bad request\n');
+  }
+  if (error.validation) {
+    const [first] = error.validation;
+    const field =
+      (first?.params as { missingProperty?: string } | undefined)?.missingProperty ??
+      first?.instancePath.split('/').filter(Boolean)[0];
+    const message = field ? `Please check "${field}": it is missing or not valid.` : ENVELOPE_MESSAGES.badBody;
+    return reply.code(400).send(fail(400, message, field));
+  }
+  if (status === 413) return reply.code(413).send(fail(413, ENVELOPE_MESSAGES.tooLarge));
+  // Bodies that are not JSON, empty JSON bodies, other content types: the client sent no object.
+  if (status >= 400 && status < 500) return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.badBody));
+  // The error and the address only; a request body can hold passwords, codes or documents.
+  request.log.error({ err: error, url: request.url }, 'operation failed');
+  return reply.code(500).send(fail(500, ENVELOPE_MESSAGES.serverError));
+}

@@ -1,0 +1,612 @@
+import type { Db } from './database';
+import { postMoneyMove } from './ledger';
+import { rupeesToPaise } from '../http/money';
+import { hashPassword } from '../http/passwords';
+import { checkSelection, ROLE_SLOTS, TEAM_SIZE, teamPoints, type GameType } from '../rules';
+import {
+  BANNERS,
+  CATEGORIES,
+  CONTENT_PAGES,
+  COUNTRIES,
+  CROWD_NAMES,
+  EXTRA_CONTESTS,
+  FAQS,
+  IFSC_BRANCHES,
+  MATCHES,
+  PEOPLE,
+  PLAYED_CONTESTS,
+  SIDES,
+
+  SUPPORT,
+  standardContests,
+  type ContestSeed,
+  type MatchSeed,
+  type SideSeed,
+  type UserSeed,
+} from './seed-data';
+
+const SEEDED_KEY = 'seeded_at';
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * Fills an empty database with the demo data. Runs once: a database that was seeded before is
+ * left alone, whatever users have done in it since. Answers whether it seeded.
+ */
+export async function seedDatabase(db: Db, demoPassword: string, now: Date = new Date()): Promise<boolean> {
+  if (isSeeded(db)) return false;
+  // Hashing is slow on purpose; do it before the write transaction so it holds no lock meanwhile.
+  const hashes = new Map<string, string>();
+  for (const person of PEOPLE) {
+    if (person.canSignIn) hashes.set(person.key, await hashPassword(demoPassword));
+  }
+  let seeded = false;
+  db.transaction(() => {
+    // A second process may have seeded while this one was hashing.
+    if (isSeeded(db)) return;
+    new Seeder(db, now, hashes).run();
+    db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)').run(SEEDED_KEY, now.toISOString());
+    seeded = true;
+  })();
+  if (seeded) rebaseSeededFixtures(db, now);
+  return seeded;
+}
+
+function isSeeded(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM app_texts WHERE key = ?').get(SEEDED_KEY) !== undefined;
+}
+
+/**
+ * Moves every seeded fixture to its offset from `now`, so the demo always has matches to come
+ * (the first about two hours away) and recent ones under way and over. Run at each start.
+ */
+export function rebaseSeededFixtures(db: Db, now: Date): void {
+  const rows = db.prepare('SELECT match_id, start_offset_min FROM matches WHERE start_offset_min IS NOT NULL').all() as {
+    match_id: number;
+    start_offset_min: number;
+  }[];
+  const update = db.prepare('UPDATE matches SET start_time = ? WHERE match_id = ?');
+  db.transaction(() => {
+    for (const row of rows) {
+      update.run(new Date(now.getTime() + row.start_offset_min * MINUTE).toISOString(), row.match_id);
+    }
+  })();
+}
+
+// Seeded so every database gets the same squads, teams and scores.
+function mulberry32(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hashText(text: string): number {
+  let hash = 2166136261;
+  for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
+  return hash >>> 0;
+}
+
+class Random {
+  private readonly next: () => number;
+  constructor(seed: number) {
+    this.next = mulberry32(seed);
+  }
+  float(): number {
+    return this.next();
+  }
+  int(min: number, max: number): number {
+    return min + Math.floor(this.next() * (max - min + 1));
+  }
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.next() * items.length)] as T;
+  }
+  shuffle<T>(items: readonly T[]): T[] {
+    const copy = [...items];
+    for (let i = copy.length - 1; i > 0; i--) {
+      const j = Math.floor(this.next() * (i + 1));
+      [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+    }
+    return copy;
+  }
+}
+
+/** Slot index of each squad member, 11 per side. */
+const SQUAD_ROLES: Record<GameType, number[]> = {
+  cricket: [0, 0, 1, 1, 1, 1, 2, 2, 3, 3, 3],
+  football: [0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3],
+};
+
+// Prices in tenths; 83 and 97 are there so credit sums are not all multiples of 0.5.
+const PRICES = [70, 75, 80, 83, 85, 85, 88, 90, 92, 95, 97, 100, 105];
+
+interface SquadMember {
+  fullname: string;
+  role: number;
+  credit_tenths: number;
+}
+
+function squadOf(side: SideSeed): SquadMember[] {
+  const random = new Random(hashText(side.code));
+  const names = new Set<string>();
+  while (names.size < SQUAD_ROLES[side.game].length) {
+    names.add(`${random.pick(side.firstNames)} ${random.pick(side.lastNames)}`);
+  }
+  const roles = SQUAD_ROLES[side.game];
+  return [...names].map((fullname, index) => ({
+    fullname,
+    role: roles[index] as number,
+    credit_tenths: random.pick(PRICES),
+  }));
+}
+
+type ScoreLine = Record<
+  | 'starting11' | 'run' | 'four' | 'six' | 'sr' | 'thirty' | 'fifty' | 'duck' | 'wkts' | 'runoutcatcher'
+  | 'runoutstumping' | 'runoutthrower' | 'maidenover' | 'er' | 'catch' | 'directrunout' | 'stumping',
+  number
+>;
+
+const EMPTY_LINE: ScoreLine = {
+  starting11: 0, run: 0, four: 0, six: 0, sr: 0, thirty: 0, fifty: 0, duck: 0, wkts: 0, runoutcatcher: 0,
+  runoutstumping: 0, runoutthrower: 0, maidenover: 0, er: 0, catch: 0, directrunout: 0, stumping: 0,
+};
+
+/**
+ * One player's scorecard, each item in points (so the items add up to the total): 4 for the
+ * line-up, 1 a run, +1 a four, +2 a six, 4 for 30 and 8 more for 50, -2 a duck, 25 a wicket,
+ * 12 a maiden, 8 a catch, 12 a stumping or direct hit, 6 each for a shared run-out.
+ */
+function cricketLine(role: number, random: Random, share: number): ScoreLine {
+  const line: ScoreLine = { ...EMPTY_LINE, starting11: 4 };
+  const bats = role !== 3 || random.float() < 0.4;
+  if (bats && random.float() < share) {
+    const runs = Math.round((role === 3 ? random.int(0, 15) : random.int(0, 85)) * share);
+    line.run = runs;
+    line.four = Math.floor(runs / random.int(7, 12));
+    line.six = 2 * Math.floor(runs / random.int(18, 30));
+    line.thirty = runs >= 30 ? 4 : 0;
+    line.fifty = runs >= 50 ? 8 : 0;
+    line.duck = runs === 0 ? -2 : 0;
+    line.sr = runs >= 10 ? random.pick([-4, -2, 0, 2, 4, 6]) : 0;
+  }
+  if ((role === 2 || role === 3) && random.float() < share) {
+    line.wkts = 25 * Math.round(random.int(0, role === 3 ? 4 : 2) * share);
+    line.maidenover = random.float() < 0.2 ? 12 : 0;
+    line.er = random.pick([-4, -2, 0, 2, 4, 6]);
+  }
+  line.catch = 8 * (random.float() < 0.35 * share ? random.int(1, 2) : 0);
+  if (role === 0) line.stumping = random.float() < 0.3 * share ? 12 : 0;
+  line.directrunout = random.float() < 0.08 ? 12 : 0;
+  line.runoutthrower = random.float() < 0.06 ? 6 : 0;
+  line.runoutcatcher = random.float() < 0.06 ? 6 : 0;
+  return line;
+}
+
+function footballLine(role: number, random: Random, share: number): ScoreLine {
+  // Football has no item rows of its own on the scorecard: the line-up points and the total carry it.
+  const line: ScoreLine = { ...EMPTY_LINE, starting11: 4 };
+  const base = [18, 14, 16, 20][role] ?? 10;
+  line.run = Math.round(random.int(0, base * 2) * share);
+  return line;
+}
+
+const lineTotal = (line: ScoreLine): number => Object.values(line).reduce((sum, value) => sum + value, 0);
+
+interface PoolPlayer {
+  player_id: number;
+  abbr: string;
+  role: number;
+  credit_tenths: number;
+  points: number;
+}
+
+interface SeededTeam {
+  id: number;
+  userId: number;
+  matchId: number;
+  playerIds: number[];
+  captainId: number;
+  viceCaptainId: number;
+}
+
+/** Who joins what: contest code -> [person key or crowd index, team number]. */
+type EntryPlan = Record<string, [string | number, number][]>;
+
+const crowd = (from: number, to: number, teamNo = 1): [number, number][] =>
+  Array.from({ length: to - from + 1 }, (_, i) => [from + i, teamNo]);
+
+const ENTRIES: EntryPlan = {
+  C1001P: [['demo', 1]],
+  C1001A: [['kavya', 1], ['rohan', 1]],
+  C2001A: [['demo', 1], ['kavya', 1], ['rohan', 1], ['rohan', 2], ...crowd(0, 6)],
+  C2001P: [['kavya', 1]],
+  C2002P: [['demo', 1], ['kavya', 1], ['rohan', 1], ...crowd(0, 2)],
+  C2002B: [['kavya', 1], ['rohan', 1]],
+  // The demo user's best possible team wins this one: ₹250, the demo's winnings balance.
+  C3001A: [['demo', 1], ['kavya', 1], ['rohan', 1], ...crowd(0, 4)],
+  C3001B: [['kavya', 2], ['rohan', 1], ...crowd(0, 13), ...crowd(0, 7, 2)],
+  C3002P: [['demo', 1], ['kavya', 1]],
+  C3002A: [['rohan', 1], ...crowd(0, 2)],
+  C3003P: [['demo', 1], ['kavya', 1], ...crowd(0, 3)],
+  C3003A: [['rohan', 1], ['kavya', 1], ...crowd(0, 9)],
+};
+
+/** Saved teams that join nothing: a second team to choose from, a football team to edit. */
+const LONE_TEAMS: [string, number, number][] = [
+  ['demo', 1001, 2],
+  ['demo', 1101, 1],
+];
+
+class Seeder {
+  private readonly random = new Random(20240611);
+  private readonly userIds = new Map<string, number>();
+  private readonly crowdIds: number[] = [];
+  private readonly pools = new Map<number, PoolPlayer[]>();
+  private readonly teams = new Map<string, SeededTeam>();
+  private readonly matchSeeds = new Map(MATCHES.map((match) => [match.matchId, match]));
+
+  constructor(
+    private readonly db: Db,
+    private readonly now: Date,
+    private readonly hashes: Map<string, string>,
+  ) {}
+
+  run(): void {
+    this.sides();
+    this.people();
+    for (const match of MATCHES) this.match(match);
+    const contests = this.contests();
+    this.teamsAndEntries(contests);
+    this.content();
+  }
+
+  private at(offsetMs: number): string {
+    return new Date(this.now.getTime() + offsetMs).toISOString();
+  }
+
+  private startOf(matchId: number): number {
+    const match = this.matchSeeds.get(matchId);
+    if (!match) throw new Error(`no seeded match ${matchId}`);
+    return this.now.getTime() + match.offsetMin * MINUTE;
+  }
+
+  private sides(): void {
+    const insert = this.db.prepare('INSERT INTO teams_sides (code, name, image, game_type) VALUES (?, ?, ?, ?)');
+    for (const side of SIDES) {
+      // The missing picture is still given an address, as the backend would: the app must fall back.
+      insert.run(side.code, side.name, `/media/flags/${side.code}.svg`, side.game);
+    }
+  }
+
+  private people(): void {
+    const insert = this.db.prepare(
+      `INSERT INTO users (name, team_name, mobile_number, email, password_hash, gender, dob, address, city, state,
+                          country, pincode, created_at)
+       VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
+               @country, @pincode, @created_at)`,
+    );
+    const add = (person: UserSeed, passwordHash: string): number =>
+      Number(
+        insert.run({
+          name: person.name,
+          team_name: person.teamName,
+          mobile_number: person.mobile,
+          email: person.email,
+          password_hash: passwordHash,
+          gender: '', dob: '', address: '', city: '', state: '', country: '', pincode: '',
+          ...person.profile,
+          created_at: this.at(-30 * DAY),
+        }).lastInsertRowid,
+      );
+    for (const person of PEOPLE) {
+      const hash = this.hashes.get(person.key);
+      // '!' matches no scrypt hash, so a user without a password cannot sign in.
+      this.userIds.set(person.key, add(person, hash ?? '!'));
+    }
+    CROWD_NAMES.forEach((name, index) => {
+      const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
+      const person: UserSeed = {
+        key: `crowd${index}`, name, teamName: `${name.toUpperCase()}${10 + index}`, mobile,
+        email: `${name.toLowerCase()}@players.tavrinex.test`, canSignIn: false,
+      };
+      this.crowdIds.push(add(person, '!'));
+    });
+  }
+
+  private match(match: MatchSeed): void {
+    const home = SIDES.find((side) => side.code === match.home);
+    const away = SIDES.find((side) => side.code === match.away);
+    if (!home || !away || home.game !== match.game || away.game !== match.game) {
+      throw new Error(`match ${match.matchId} has sides of another sport`);
+    }
+    this.db
+      .prepare(
+        `INSERT INTO matches (match_id, game_type, cname, home_team_abbr, away_team_abbr, start_time, phase, status,
+                              format_str, status_note, short_title, result, start_offset_min)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        match.matchId, match.game, match.cname, match.home, match.away, this.at(match.offsetMin * MINUTE),
+        match.phase, match.status, match.format, match.statusNote, `${match.home} vs ${match.away}`, match.result,
+        match.offsetMin,
+      );
+
+    const scored = match.phase !== 'upcoming' && match.status !== 6;
+    const share = match.phase === 'live' && match.status === 4 ? 0.6 : 1;
+    const random = new Random(match.matchId);
+    const insertPlayer = this.db.prepare(
+      `INSERT INTO match_players (match_id, fullname, abbr, role, credit_tenths, player_image, line_up_staus, points)
+       VALUES (?, ?, ?, ?, ?, '', ?, ?)`,
+    );
+    const insertLine = this.db.prepare(
+      `INSERT INTO player_score_lines (player_id, starting11, run, four, six, sr, thirty, fifty, duck, wkts,
+         runoutcatcher, runoutstumping, runoutthrower, maidenover, er, catch, directrunout, stumping, total_points)
+       VALUES (@player_id, @starting11, @run, @four, @six, @sr, @thirty, @fifty, @duck, @wkts, @runoutcatcher,
+         @runoutstumping, @runoutthrower, @maidenover, @er, @catch, @directrunout, @stumping, @total_points)`,
+    );
+    const pool: PoolPlayer[] = [];
+    const names = [...squadOf(home), ...squadOf(away)].map((member) => member.fullname);
+    if (new Set(names).size !== names.length) throw new Error(`two players of match ${match.matchId} share a name`);
+    for (const side of [home, away]) {
+      squadOf(side).forEach((member, index) => {
+        // With line-ups out, one player per side is left unannounced so both states show.
+        const announced = match.lineUps && (match.phase !== 'upcoming' || index !== 4) ? 1 : 0;
+        const line = scored
+          ? (match.game === 'cricket' ? cricketLine : footballLine)(member.role, random, share)
+          : null;
+        const points = line ? lineTotal(line) : 0;
+        const playerId = Number(
+          insertPlayer.run(match.matchId, member.fullname, side.code, member.role, member.credit_tenths, announced, points)
+            .lastInsertRowid,
+        );
+        if (line) insertLine.run({ player_id: playerId, ...line, total_points: points });
+        pool.push({ player_id: playerId, abbr: side.code, role: member.role, credit_tenths: member.credit_tenths, points });
+      });
+    }
+    this.pools.set(match.matchId, pool);
+  }
+
+  private contests(): Map<string, { id: number; seed: ContestSeed }> {
+    const insertCategory = this.db.prepare('INSERT INTO contest_categories (name, sort_order) VALUES (?, ?)');
+    const categoryIds = new Map(CATEGORIES.map((name, index) => [name, Number(insertCategory.run(name, index).lastInsertRowid)]));
+    const upcoming = MATCHES.filter((match) => match.phase === 'upcoming').flatMap((match) =>
+      standardContests(match.matchId, this.random.int(90, 460), this.random.int(20, 700)),
+    );
+    const all = [...upcoming, ...EXTRA_CONTESTS, ...PLAYED_CONTESTS];
+    const insertContest = this.db.prepare(
+      `INSERT INTO contests (code, match_id, category_id, total_prize_paise, first_prize_paise, entry_fee_paise,
+                             entry_type, total_spots, filled_offset, winning_per, sort_order)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertBand = this.db.prepare(
+      'INSERT INTO prize_bands (contest_id, rank_from, rank_to, amount_paise) VALUES (?, ?, ?, ?)',
+    );
+    const byCode = new Map<string, { id: number; seed: ContestSeed }>();
+    all.forEach((contest, index) => {
+      const id = Number(
+        insertContest.run(
+          contest.code, contest.matchId, categoryIds.get(contest.category), rupeesToPaise(contest.totalPrize),
+          rupeesToPaise(contest.firstPrize), rupeesToPaise(contest.entryFee), contest.entryType, contest.totalSpots,
+          contest.filledOffset, contest.winningPer, index,
+        ).lastInsertRowid,
+      );
+      for (const [from, to, amount] of contest.bands) insertBand.run(id, from, to, rupeesToPaise(amount));
+      byCode.set(contest.code, { id, seed: contest });
+    });
+    return byCode;
+  }
+
+  private userOf(who: string | number): number {
+    const id = typeof who === 'number' ? this.crowdIds[who] : this.userIds.get(who);
+    if (id === undefined) throw new Error(`no seeded user ${who}`);
+    return id;
+  }
+
+  private team(who: string | number, matchId: number, teamNo: number, best: boolean): SeededTeam {
+    const userId = this.userOf(who);
+    const key = `${userId}:${matchId}:${teamNo}`;
+    const known = this.teams.get(key);
+    if (known) return known;
+    const match = this.matchSeeds.get(matchId);
+    const pool = this.pools.get(matchId);
+    if (!match || !pool) throw new Error(`no seeded match ${matchId}`);
+    const picked = this.pickTeam(match.game, pool, best);
+    const createdAt = this.at(Math.min(this.startOf(matchId) - this.now.getTime() - 3 * HOUR, -2 * HOUR));
+    const id = Number(
+      this.db
+        .prepare(
+          `INSERT INTO fantasy_teams (user_id, match_id, team_no, captain_id, vice_captain_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(userId, matchId, teamNo, picked.captainId, picked.viceCaptainId, createdAt).lastInsertRowid,
+    );
+    const insertMember = this.db.prepare('INSERT INTO fantasy_team_players (team_id, player_id) VALUES (?, ?)');
+    for (const playerId of picked.playerIds) insertMember.run(id, playerId);
+    const team = { id, userId, matchId, ...picked };
+    this.teams.set(key, team);
+    return team;
+  }
+
+  /**
+   * Draws valid teams at random and keeps the first, or with `best` the highest-scoring of many
+   * (captain and vice-captain its two best players).
+   */
+  private pickTeam(game: GameType, pool: PoolPlayer[], best: boolean) {
+    const slots = ROLE_SLOTS[game];
+    const shapes: number[][] = [];
+    const extend = (shape: number[]): void => {
+      if (shape.length === slots.length) {
+        if (shape.reduce((a, b) => a + b, 0) === TEAM_SIZE) shapes.push(shape);
+        return;
+      }
+      const slot = slots[shape.length];
+      if (!slot) return;
+      for (let count = slot.min; count <= slot.max; count++) extend([...shape, count]);
+    };
+    extend([]);
+
+    let chosen: { playerIds: number[]; captainId: number; viceCaptainId: number; score: number } | null = null;
+    for (let attempt = 0; attempt < (best ? 800 : 200); attempt++) {
+      const shape = this.random.pick(shapes);
+      const players = shape.flatMap((count, role) =>
+        this.random.shuffle(pool.filter((player) => player.role === role)).slice(0, count),
+      );
+      if (players.length !== TEAM_SIZE) continue;
+      const ranked = best ? [...players].sort((a, b) => b.points - a.points) : this.random.shuffle(players);
+      const captainId = (ranked[0] as PoolPlayer).player_id;
+      const viceCaptainId = (ranked[1] as PoolPlayer).player_id;
+      const playerIds = players.map((player) => player.player_id);
+      if (!checkSelection(game, pool, playerIds, captainId, viceCaptainId).ok) continue;
+      const score = teamPoints(players, captainId, viceCaptainId);
+      if (!chosen || (best && score > chosen.score)) chosen = { playerIds, captainId, viceCaptainId, score };
+      if (!best) break;
+    }
+    if (!chosen) throw new Error('could not draw a valid seeded team');
+    const { score: _score, ...team } = chosen;
+    return team;
+  }
+
+  private teamsAndEntries(contests: Map<string, { id: number; seed: ContestSeed }>): void {
+    const insertEntry = this.db.prepare(
+      `INSERT INTO contest_entries (contest_id, team_id, user_id, created_at, points, rank, winnings_paise)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const moves: { userId: number; at: number; run: () => void }[] = [];
+    const spentByUser = new Map<number, number>();
+
+    for (const [code, plan] of Object.entries(ENTRIES)) {
+      const contest = contests.get(code);
+      if (!contest) throw new Error(`entry plan names unknown contest ${code}`);
+      const { id: contestId, seed } = contest;
+      const match = this.matchSeeds.get(seed.matchId);
+      const pool = this.pools.get(seed.matchId);
+      if (!match || !pool) throw new Error(`no seeded match ${seed.matchId}`);
+      // The demo user's best team plays match 3001, so it wins C3001A; elsewhere its teams are drawn like anyone's.
+      const teams = plan.map(([who, teamNo]) =>
+        this.team(who, seed.matchId, teamNo, who === 'demo' && seed.matchId === 3001),
+      );
+      const points = new Map(pool.map((player) => [player.player_id, player.points]));
+      const scored = teams.map((team) => ({
+        team,
+        points: teamPoints(
+          team.playerIds.map((playerId) => ({ player_id: playerId, points: points.get(playerId) ?? 0 })),
+          team.captainId,
+          team.viceCaptainId,
+        ),
+      }));
+      const ranked = match.phase !== 'upcoming' && match.status !== 6;
+      const feePaise = rupeesToPaise(seed.entryFee);
+      const joinedAt = Math.min(this.startOf(seed.matchId) - 2 * HOUR, this.now.getTime() - 30 * MINUTE);
+
+      for (const { team, points: total } of scored) {
+        const rank = ranked ? 1 + scored.filter((other) => other.points > total).length : null;
+        const band = rank === null ? undefined : seed.bands.find(([from, to]) => rank >= from && rank <= to);
+        const winnings = band ? rupeesToPaise(band[2]) : 0;
+        insertEntry.run(contestId, team.id, team.userId, new Date(joinedAt).toISOString(), ranked ? total : 0, rank, winnings);
+        if (code === 'C3001A' && team.userId === this.userIds.get('demo') && rank !== 1) {
+          throw new Error('seed data changed: the demo team no longer wins C3001A, so its winnings do not match');
+        }
+
+        if (feePaise > 0) {
+          spentByUser.set(team.userId, (spentByUser.get(team.userId) ?? 0) + feePaise);
+          moves.push({
+            userId: team.userId,
+            at: joinedAt,
+            run: () =>
+              this.move(team.userId, 'entry_fee', -feePaise, 0, 'Contest entry fee', `join:${contestId}:${team.id}`, joinedAt, seed, team.id),
+          });
+          if (match.status === 6) {
+            const refundAt = this.startOf(seed.matchId) + 6 * HOUR;
+            moves.push({
+              userId: team.userId,
+              at: refundAt,
+              run: () =>
+                this.move(team.userId, 'refund', feePaise, 0, 'Entry fee refunded', `refund:${contestId}:${team.id}`, refundAt, seed, team.id),
+            });
+          }
+        }
+        // Winnings reach the wallet only once prizes are distributed (status 7).
+        if (winnings > 0 && match.phase === 'completed' && match.status === 7) {
+          const paidAt = this.startOf(seed.matchId) + 8 * HOUR;
+          moves.push({
+            userId: team.userId,
+            at: paidAt,
+            run: () =>
+              this.move(team.userId, 'winnings', 0, winnings, 'Contest winnings', `win:${contestId}:${team.id}`, paidAt, seed, team.id),
+          });
+        }
+      }
+    }
+    for (const [who, matchId, teamNo] of LONE_TEAMS) this.team(who, matchId, teamNo, false);
+
+    // Deposits come first, then the fees and winnings in the order they happened.
+    const demoId = this.userIds.get('demo');
+    for (const [userId, spent] of spentByUser) {
+      if (userId === demoId) continue;
+      const extra = this.crowdIds.includes(userId) ? 5000 : 20000;
+      this.move(userId, 'deposit', spent + extra, 0, 'Money added to wallet', `seed-deposit:${userId}`, this.now.getTime() - 12 * DAY);
+    }
+    if (demoId !== undefined) {
+      this.move(demoId, 'deposit', 50000, 0, 'Money added to wallet', 'seed-deposit:demo:1', this.now.getTime() - 10 * DAY);
+      this.move(demoId, 'deposit', 14900, 0, 'Money added to wallet', 'seed-deposit:demo:2', this.now.getTime() - 5 * DAY);
+    }
+    for (const move of moves.sort((a, b) => a.at - b.at)) move.run();
+
+    const demoWallet = this.db.prepare('SELECT deposit_paise, winnings_paise FROM wallets WHERE user_id = ?').get(demoId) as
+      | { deposit_paise: number; winnings_paise: number }
+      | undefined;
+    if (demoWallet?.deposit_paise !== 50000 || demoWallet.winnings_paise !== 25000) {
+      throw new Error(`seed data changed: the demo wallet is ${JSON.stringify(demoWallet)}, not ₹500 + ₹250`);
+    }
+  }
+
+  private move(
+    userId: number,
+    kind: 'deposit' | 'entry_fee' | 'winnings' | 'refund',
+    depositChange: number,
+    winningsChange: number,
+    description: string,
+    ref: string,
+    at: number,
+    contest?: ContestSeed,
+    teamId?: number,
+  ): void {
+    const contestId = contest
+      ? (this.db.prepare('SELECT id FROM contests WHERE code = ?').pluck().get(contest.code) as number)
+      : null;
+    const result = postMoneyMove(this.db, {
+      userId, kind, depositChange, winningsChange, description, ref,
+      matchId: contest?.matchId ?? null, contestId, teamId: teamId ?? null, createdAt: new Date(at).toISOString(),
+    });
+    if (!result.ok) throw new Error(`seeded money move ${ref} failed: ${result.reason}`);
+  }
+
+  private content(): void {
+    const banner = this.db.prepare('INSERT INTO banners (image_string, sort_order) VALUES (?, ?)');
+    BANNERS.forEach((address, index) => banner.run(address, index));
+    const page = this.db.prepare('INSERT INTO content_pages (type, html) VALUES (?, ?)');
+    for (const [type, html] of Object.entries(CONTENT_PAGES)) page.run(Number(type), html);
+    const faq = this.db.prepare('INSERT INTO faqs (name, content, sort_order) VALUES (?, ?, ?)');
+    FAQS.forEach((entry, index) => faq.run(entry.name, entry.content, index));
+    this.db.prepare('INSERT INTO support_contact (id, phone, email) VALUES (1, ?, ?)').run(SUPPORT.phone, SUPPORT.email);
+    const country = this.db.prepare('INSERT INTO countries (name) VALUES (?)');
+    for (const name of COUNTRIES) country.run(name);
+    const branch = this.db.prepare('INSERT INTO ifsc_branches (ifsc, bank, branch, city) VALUES (?, ?, ?, ?)');
+    for (const row of IFSC_BRANCHES) branch.run(row.ifsc, row.bank, row.branch, row.city);
+    const text = this.db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)');
+    const year = this.now.getUTCFullYear();
+    text.run('copyright_line1', `&copy; ${year} <b>Tavrinex</b>. All rights reserved.`);
+    text.run('copyright_line2', 'Fantasy sports carry a financial risk. Play responsibly, <b>18+</b> only.');
+    // Read by the start-up version check: below min_version the app must update; maintenance '1' closes it.
+    text.run('min_version', '1.0');
+    text.run('maintenance', '0');
+    text.run('app_url', 'https://tavrinex.test/download');
+  }
+}
+
+

@@ -1,0 +1,40 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { PROJECT_ROOT, readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('has safe defaults for a developer machine', () => {
+    expect(readSettings({})).toEqual({
+      port: 8100,
+      host: '127.0.0.1',
+      dataDir: join(PROJECT_ROOT, '.data'),
+      staticDir: join(PROJECT_ROOT, 'dist/tavrinex/browser'),
+      demoPassword: 'Demo@1234',
+      otpFixedCode: null,
+      cookieSecure: false,
+    });
+  });
+
+  it.each([
+    [{ HOST: '0.0.0.0' }, true],
+    [{ HOST: '0.0.0.0', COOKIE_SECURE: 'false' }, false],
+    [{ COOKIE_SECURE: 'true' }, true],
+    [{ HOST: 'localhost' }, false],
+  ])('with %j the cookie is Secure: %s', (env, secure) => {
+    expect(readSettings(env).cookieSecure).toBe(secure);
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }],
+    [{ PORT: '70000' }],
+    [{ OTP_FIXED_CODE: '12' }],
+    [{ COOKIE_SECURE: 'maybe' }],
+  ])('refuses %j instead of guessing', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
+
+  it('reads the folders and codes it is given', () => {
+    const settings = readSettings({ PORT: '9000', DATA_DIR: '/tmp/tvx', STATIC_DIR: '/srv/app', OTP_FIXED_CODE: '1234' });
+    expect(settings).toMatchObject({ port: 9000, dataDir: '/tmp/tvx', staticDir: '/srv/app', otpFixedCode: '1234' });
+  });
+});
