@@ -28,13 +28,14 @@ describe('readSettings', () => {
     [{ PORT: 'eighty' }],
     [{ PORT: '70000' }],
     [{ OTP_FIXED_CODE: '12' }],
+    [{ OTP_FIXED_CODE: '1234' }],
     [{ COOKIE_SECURE: 'maybe' }],
   ])('refuses %j instead of guessing', (env) => {
     expect(() => readSettings(env)).toThrow();
   });
 
   it('reads the folders and codes it is given', () => {
-    const settings = readSettings({ PORT: '9000', DATA_DIR: '/tmp/tvx', STATIC_DIR: '/srv/app', OTP_FIXED_CODE: '1234' });
-    expect(settings).toMatchObject({ port: 9000, dataDir: '/tmp/tvx', staticDir: '/srv/app', otpFixedCode: '1234' });
+    const settings = readSettings({ PORT: '9000', DATA_DIR: '/tmp/tvx', STATIC_DIR: '/srv/app', OTP_FIXED_CODE: '123456' });
+    expect(settings).toMatchObject({ port: 9000, dataDir: '/tmp/tvx', staticDir: '/srv/app', otpFixedCode: '123456' });
   });
 });

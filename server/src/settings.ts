@@ -22,8 +22,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = nonEmpty(env['HOST']) ?? '127.0.0.1';
   const otpFixedCode = nonEmpty(env['OTP_FIXED_CODE']);
-  if (otpFixedCode !== null && !/^\d{4}$/.test(otpFixedCode)) {
-    throw new Error('OTP_FIXED_CODE must be four digits');
+  if (otpFixedCode !== null && !/^\d{6}$/.test(otpFixedCode)) {
+    throw new Error('OTP_FIXED_CODE must be six digits');
   }
   return {
     port: readPort(env['PORT']),

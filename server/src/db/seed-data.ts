@@ -185,6 +185,22 @@ export const PEOPLE: UserSeed[] = [
   { key: 'rohan', name: 'Rohan', teamName: 'ROHAN99', mobile: '9876543212', email: 'rohan@tavrinex.test', canSignIn: true, profile: { gender: '1', city: 'Kolkata', state: 'West Bengal', country: 'India' } },
 ];
 
+/**
+ * Users for the browser tests, which run side by side against one database: each test that
+ * moves money or saves teams signs in as a tester of its own. They start like the demo user's
+ * wallet (₹500 deposits, ₹250 winnings) and with no teams.
+ */
+export const TESTERS: UserSeed[] = ['Aditi', 'Bhavesh', 'Chitra', 'Deepak', 'Esha', 'Farhan', 'Gauri', 'Harsh', 'Ira'].map(
+  (name, index) => ({
+    key: `tester${index + 1}`,
+    name,
+    teamName: `${name.toUpperCase()}0${index + 1}`,
+    mobile: `900000000${index + 1}`,
+    email: `${name.toLowerCase()}@testers.tavrinex.test`,
+    canSignIn: true,
+  }),
+);
+
 /** Other players in the contests, so leaderboards are long enough to page through. */
 export const CROWD_NAMES = ['Aarav', 'Ishaan', 'Meera', 'Nisha', 'Tanvi', 'Kabir', 'Riya', 'Zoya', 'Vihaan', 'Anaya', 'Dhruv', 'Sana', 'Yash', 'Pooja'];
 

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listMatches } from '../matches';
 import { checkSelection, type GameType } from '../rules';
+import { ApiAgent } from '../testing/agent';
 import { startTestServer, type TestServer } from '../testing/server';
 import { migrate, openDatabase } from './database';
 import { rebaseSeededFixtures, seedDatabase } from './seed';
@@ -82,6 +83,20 @@ describe('the demo data', () => {
         .pluck()
         .all(team.id) as number[];
       expect(checkSelection(team.game_type, pool, picked, team.captain_id, team.vice_captain_id)).toEqual({ ok: true });
+    }
+  });
+
+  it('gives each browser-test user a wallet of its own to sign in to', async () => {
+    for (const mobile of ['9000000001', '9000000009']) {
+      const agent = new ApiAgent(server.app);
+      await agent.signIn(mobile);
+      const balance = await agent.get('balance');
+      expect(balance.body.data).toMatchObject({ credit: 500, wallet: 250 });
+      const teams = server.db
+        .prepare('SELECT COUNT(*) FROM fantasy_teams t JOIN users u ON u.id = t.user_id WHERE u.mobile_number = ?')
+        .pluck()
+        .get(mobile);
+      expect(teams).toBe(0);
     }
   });
 

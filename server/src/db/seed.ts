@@ -14,6 +14,7 @@ import {
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  TESTERS,
   PLAYED_CONTESTS,
   SIDES,
 
@@ -41,6 +42,9 @@ export async function seedDatabase(db: Db, demoPassword: string, now: Date = new
   for (const person of PEOPLE) {
     if (person.canSignIn) hashes.set(person.key, await hashPassword(demoPassword));
   }
+  // One hash serves every tester: they share the demo password and are test fixtures only.
+  const testerHash = await hashPassword(demoPassword);
+  for (const tester of TESTERS) hashes.set(tester.key, testerHash);
   let seeded = false;
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
@@ -246,6 +250,7 @@ class Seeder {
   private readonly random = new Random(20240611);
   private readonly userIds = new Map<string, number>();
   private readonly crowdIds: number[] = [];
+  private readonly testerIds: number[] = [];
   private readonly pools = new Map<number, PoolPlayer[]>();
   private readonly teams = new Map<string, SeededTeam>();
   private readonly matchSeeds = new Map(MATCHES.map((match) => [match.matchId, match]));
@@ -307,6 +312,9 @@ class Seeder {
       const hash = this.hashes.get(person.key);
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
+    }
+    for (const tester of TESTERS) {
+      this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
@@ -556,6 +564,10 @@ class Seeder {
       this.move(demoId, 'deposit', 14900, 0, 'Money added to wallet', 'seed-deposit:demo:2', this.now.getTime() - 5 * DAY);
     }
     for (const move of moves.sort((a, b) => a.at - b.at)) move.run();
+    for (const testerId of this.testerIds) {
+      this.move(testerId, 'deposit', 50000, 0, 'Money added to wallet', `seed-deposit:tester:${testerId}`, this.now.getTime() - 3 * DAY);
+      this.move(testerId, 'winnings', 0, 25000, 'Contest winnings', `seed-winnings:tester:${testerId}`, this.now.getTime() - 2 * DAY);
+    }
 
     const demoWallet = this.db.prepare('SELECT deposit_paise, winnings_paise FROM wallets WHERE user_id = ?').get(demoId) as
       | { deposit_paise: number; winnings_paise: number }
