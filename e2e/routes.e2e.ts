@@ -51,7 +51,12 @@ test.describe('the tab shell', () => {
       await page.goto('/tab');
       await expect(page).toHaveURL(/\/tab$/);
       await expect(page.locator('app-tab')).toBeAttached();
-      await expect(page.locator('app-tab ion-router-outlet > *')).toHaveCount(0);
+      // Light-DOM children only: Playwright's CSS would also pierce the outlet's shadow root.
+      await expect
+        .poll(() =>
+          page.locator('app-tab ion-router-outlet').evaluate((outlet) => outlet.childElementCount),
+        )
+        .toBe(0);
     }
   });
 });
