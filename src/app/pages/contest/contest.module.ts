@@ -3,11 +3,20 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { ContestPageRoutingModule } from './contest-routing.module';
 import { ContestPage } from './contest.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, ContestPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicKitModule,
+    ContestPageRoutingModule,
+    ShortnamePipeModule,
+    MatchCardModule,
+  ],
   declarations: [ContestPage],
 })
 export class ContestPageModule {}

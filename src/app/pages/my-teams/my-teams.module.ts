@@ -3,11 +3,22 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { SavedTeamCardModule } from '../../components/saved-team-card/saved-team-card.module';
+import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { MyTeamsPageRoutingModule } from './my-teams-routing.module';
 import { MyTeamsPage } from './my-teams.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, MyTeamsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicKitModule,
+    ShortnamePipeModule,
+    MatchCardModule,
+    SavedTeamCardModule,
+    MyTeamsPageRoutingModule,
+  ],
   declarations: [MyTeamsPage],
 })
 export class MyTeamsPageModule {}

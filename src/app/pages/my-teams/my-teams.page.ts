@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { isStatus } from '../../models/api';
+import { TeamEditMode } from '../../models/codes';
+import { MatchRecord } from '../../models/match';
+import { TeamSummary } from '../../models/team';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { StorageKey, StorageService } from '../../services/storage.service';
+import { TeamPreviewPage } from '../team-preview/team-preview.page';
 
 @Component({
   selector: 'app-my-teams',
@@ -6,4 +16,66 @@ import { Component } from '@angular/core';
   styleUrls: ['./my-teams.page.scss'],
   standalone: false,
 })
-export class MyTeamsPage {}
+export class MyTeamsPage {
+  private readonly api = inject(CommonserviceService);
+  private readonly storage = inject(StorageService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly match_data = signal<MatchRecord | null>(null);
+  readonly created_team = signal<TeamSummary[]>([]);
+  readonly match_id = signal('');
+
+  private ticket = 0;
+
+  /** Every showing asks again, so a team saved, edited or copied meanwhile is listed as it is now. */
+  async ionViewWillEnter(): Promise<void> {
+    const match = await this.storage.getJson<MatchRecord>(StorageKey.match_data);
+    const storedId = await this.storage.get(StorageKey.MatchId);
+    this.match_data.set(match && typeof match === 'object' ? match : null);
+    this.match_id.set(storedId || (match?.match_id != null ? String(match.match_id) : ''));
+    if (!this.match_id()) return;
+
+    const ticket = ++this.ticket;
+    await this.api.presentPreloader();
+    const reply = await this.api
+      .commonApiService<{ data: TeamSummary[] }>('get', 'myteams/', this.match_id())
+      .finally(() => this.api.dismissPreloader());
+    if (ticket !== this.ticket) return;
+    if (isStatus(reply, 200)) {
+      this.created_team.set(Array.isArray(reply.data) ? reply.data : []);
+    } else {
+      await this.api.toastPreview(reply.message);
+    }
+  }
+
+  async editTeam(id: TeamSummary['id'], _captain: string, _viceCaptain: string): Promise<void> {
+    await this.openTeamCreation(TeamEditMode.edit, id);
+  }
+
+  async cloneTeam(id: TeamSummary['id'], _captain: string, _viceCaptain: string): Promise<void> {
+    await this.openTeamCreation(TeamEditMode.copy, id);
+  }
+
+  async teamPreview(id: TeamSummary['id']): Promise<void> {
+    const sheet = await this.modalCtrl.create({
+      component: TeamPreviewPage,
+      componentProps: { MyTeamPreview: true, team_id: id },
+    });
+    await sheet.present();
+  }
+
+  async creatteam(_match_id: string): Promise<void> {
+    await this.openTeamCreation(TeamEditMode.create);
+  }
+
+  async goBack(): Promise<void> {
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/dashboard');
+  }
+
+  // Team creation loads the saved team itself (players, captain and vice-captain) from its id.
+  private async openTeamCreation(type: TeamEditMode, team_id?: TeamSummary['id']): Promise<void> {
+    const queryParams = team_id == null ? { type } : { type, team_id: String(team_id) };
+    await this.navCtrl.navigateForward(['/select-team'], { queryParams });
+  }
+}

@@ -3,11 +3,22 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { SavedTeamCardModule } from '../../components/saved-team-card/saved-team-card.module';
+import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { SelectTeamContestPageRoutingModule } from './select-team-contest-routing.module';
 import { SelectTeamContestPage } from './select-team-contest.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, SelectTeamContestPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicKitModule,
+    ShortnamePipeModule,
+    MatchCardModule,
+    SavedTeamCardModule,
+    SelectTeamContestPageRoutingModule,
+  ],
   declarations: [SelectTeamContestPage],
 })
 export class SelectTeamContestPageModule {}
