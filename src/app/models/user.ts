@@ -44,3 +44,27 @@ export interface StatsReply {
 export interface AdBanner {
   image_string: string;
 }
+
+/** What the sign-up form hands to the one-time-code sheet; memory only, never stored or logged. */
+export interface SignupData {
+  name: string;
+  mobile: string;
+  email: string;
+  password: string;
+}
+
+/** Reply of `sendotp`: how long the code lives and when a new one may be asked for (seconds). */
+export interface CodeSentReply {
+  expires_in: number;
+  resend_in: number;
+}
+
+/** Reply of `login` and `signup`. */
+export interface SignedInReply {
+  user: SignedInUser;
+}
+
+/** Reply of `verifyforgototp`: the short-lived right to set a new password. */
+export interface ResetTokenReply {
+  reset_token: string;
+}

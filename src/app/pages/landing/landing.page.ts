@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { StorageKey, StorageService } from '../../services/storage.service';
+
+/** How long the start screen shows before it decides where a signed-in user goes. */
+export const LANDING_DELAY_MS = 500;
 
 @Component({
   selector: 'app-landing',
@@ -6,4 +12,40 @@ import { Component } from '@angular/core';
   styleUrls: ['./landing.page.scss'],
   standalone: false,
 })
-export class LandingPage {}
+export class LandingPage implements OnInit, OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly storage = inject(StorageService);
+  private timer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.routeSignedInUser();
+    }, LANDING_DELAY_MS);
+  }
+
+  /** A timer left running would pull a user who went on to log-in back here. */
+  ionViewWillLeave(): void {
+    this.cancelTimer();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelTimer();
+  }
+
+  getStarted(): void {
+    this.cancelTimer();
+    void this.navCtrl.navigateRoot('/login');
+  }
+
+  private async routeSignedInUser(): Promise<void> {
+    // Presence alone counts; the text is not parsed.
+    const user = await this.storage.get(StorageKey.userData);
+    await this.navCtrl.navigateRoot(user ? '/dashboard' : '/landing');
+  }
+
+  private cancelTimer(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,4 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, NgForm, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import {
+  DEFAULT_RESEND_S,
+  OTP_CONFIRMED,
+  OtpSheetResult,
+  openOtpSheet,
+} from '../../components/otp-modal/otp-modal.component';
+import { NO_ANSWER, isStatus, toAmount } from '../../models/api';
+import { OtpModalType } from '../../models/codes';
+import { CodeSentReply, SignedInReply } from '../../models/user';
+import { CustomValidators, passesCheck } from '../../providers/custom-validators';
+import { firstMessage } from '../../providers/form-messages';
+import { KEYBOARD_STATE } from '../../providers/keyboard-state';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { isValidPassword } from '../../services/input-checks';
+import { LoadingService } from '../../services/loading.service';
+import { StorageKey, StorageService } from '../../services/storage.service';
+import {
+  CONFIRM_PASSWORD_MESSAGES,
+  FORGOT_MOBILE_INVALID,
+  INCORRECT_PASSWORD,
+  LOGIN_MOBILE_INVALID,
+  NEW_PASSWORD_MESSAGES,
+  PASSWORD_REQUIRED,
+  mobileMessage,
+} from './login-messages';
+
+type FieldKind = 'password' | 'text';
+
+/** The backend's answer when the reset token has run out or was used: a new code is needed. */
+export const RESET_EXPIRED = 410;
 
 @Component({
   selector: 'app-login',
@@ -6,4 +41,169 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly api = inject(CommonserviceService);
+  private readonly loading = inject(LoadingService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly storage = inject(StorageService);
+
+  readonly showPage = signal(false);
+  readonly restPassword = signal(false);
+  readonly forGotPassword = signal(false);
+  readonly loginOTP = signal(false);
+  readonly isKeyboardActive = toSignal(inject(KEYBOARD_STATE).visible$, { initialValue: false });
+  readonly mobile = signal('');
+  readonly password = signal('');
+  readonly isType = signal<FieldKind>('password');
+  readonly isValidMobile = signal(false);
+  readonly isValidPassword = signal(true);
+  readonly submitted = signal(false);
+  readonly submittedOTP = signal(false);
+  readonly registerForm = new FormGroup(
+    {
+      newPassword: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passesCheck(isValidPassword)],
+      }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: CustomValidators.mustMatch('newPassword', 'confirmPassword') },
+  );
+  readonly submit = signal(false);
+  readonly inputType1 = signal<FieldKind>('password');
+  readonly inputType2 = signal<FieldKind>('password');
+
+  readonly texts = { PASSWORD_REQUIRED, INCORRECT_PASSWORD };
+
+  /** A request of this screen is on its way; another tap waits for its answer. */
+  private pending = false;
+  /** The right to set a new password, handed over by the sheet; memory only. */
+  private resetToken?: string;
+  private resetMobile = '';
+
+  get resetError() {
+    return this.registerForm.controls;
+  }
+
+  ngOnInit(): void {
+    this.showPage.set(true);
+  }
+
+  onMobileChange(value: string | null): void {
+    this.mobile.set(value ?? '');
+    this.mobileValidation();
+  }
+
+  mobileValidation(): void {
+    this.isValidMobile.set(this.loading.mobileNumberValidation(this.mobile()));
+  }
+
+  loginMobileMessage(): string {
+    return mobileMessage(this.mobile(), this.isValidMobile(), LOGIN_MOBILE_INVALID);
+  }
+
+  forgotMobileMessage(): string {
+    return mobileMessage(this.mobile(), this.isValidMobile(), FORGOT_MOBILE_INVALID);
+  }
+
+  newPasswordMessage(): string {
+    return firstMessage(this.resetError.newPassword.errors, NEW_PASSWORD_MESSAGES);
+  }
+
+  confirmPasswordMessage(): string {
+    return firstMessage(this.resetError.confirmPassword.errors, CONFIRM_PASSWORD_MESSAGES);
+  }
+
+  toggleKind(field: WritableSignal<FieldKind>): void {
+    field.set(field() === 'password' ? 'text' : 'password');
+  }
+
+  async login(_form?: NgForm): Promise<void> {
+    this.submitted.set(true);
+    if (!this.isValidMobile() || this.password() === '' || this.pending) return;
+    this.pending = true;
+    this.isValidPassword.set(true);
+    await this.api.presentPreloader();
+    const reply = await this.api.commonApiService<SignedInReply>('post', 'login', {
+      mobile_number: this.mobile(),
+      password: this.password(),
+    });
+    await this.api.dismissPreloader();
+    this.pending = false;
+    if (isStatus(reply, 200) && reply.user) {
+      await this.storage.setJson(StorageKey.userData, reply.user);
+      await this.navCtrl.navigateRoot('/dashboard');
+      return;
+    }
+    // The backend does not say whether the number or the password was wrong, nor does the screen.
+    if (!isStatus(reply, NO_ANSWER)) this.isValidPassword.set(false);
+    void this.api.toastPreview(reply.message);
+  }
+
+  register(): void {
+    void this.navCtrl.navigateForward('/signup');
+  }
+
+  async resetPassword(): Promise<void> {
+    this.submittedOTP.set(true);
+    if (!this.isValidMobile() || this.pending) return;
+    this.pending = true;
+    const mobile = this.mobile();
+    await this.api.presentPreloader();
+    const reply = await this.api.commonApiService<CodeSentReply>('post', 'sendotp', {
+      purpose: 'forgot',
+      mobile_number: mobile,
+    });
+    await this.api.dismissPreloader();
+    if (!isStatus(reply, 200)) {
+      this.pending = false;
+      void this.api.toastPreview(reply.message);
+      return;
+    }
+    const sheet = await openOtpSheet(this.modalCtrl, {
+      type: OtpModalType.forgotPassword,
+      mobile_number: mobile,
+      title: 'Forgot Password',
+      resend_in: toAmount(reply.resend_in ?? DEFAULT_RESEND_S),
+    });
+    this.pending = false;
+    const { data, role } = await sheet.onDidDismiss<OtpSheetResult>();
+    if (role === OTP_CONFIRMED && data?.reset_token) {
+      this.resetToken = data.reset_token;
+      this.resetMobile = mobile;
+      this.restPassword.set(true);
+    }
+  }
+
+  async onSubmit(): Promise<void> {
+    this.submit.set(true);
+    if (this.registerForm.invalid || this.pending || !this.resetToken) return;
+    this.pending = true;
+    await this.api.presentPreloader();
+    const reply = await this.api.commonApiService('post', 'resetpassword', {
+      mobile_number: this.resetMobile,
+      reset_token: this.resetToken,
+      password: this.resetError.newPassword.value,
+    });
+    await this.api.dismissPreloader();
+    this.pending = false;
+    void this.api.toastPreview(reply.message);
+    if (isStatus(reply, 200)) {
+      this.backToLogIn(false);
+    } else if (isStatus(reply, RESET_EXPIRED)) {
+      // Panel 2 has no way back of its own; without a live token the user needs a new code.
+      this.backToLogIn(true);
+    }
+  }
+
+  private backToLogIn(toForgotCard: boolean): void {
+    this.resetToken = undefined;
+    this.registerForm.reset();
+    this.submit.set(false);
+    this.password.set('');
+    this.isValidPassword.set(true);
+    this.forGotPassword.set(toForgotCard);
+    this.restPassword.set(false);
+  }
+}
