@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { operations as allOperations } from './api/index';
+import { registerPaymentPage } from './api/payments';
 import type { Db } from './db/database';
 import { registerOperations, type Operation } from './http/operation';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
@@ -55,6 +56,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   });
 
   registerOperations(app, options.operations ?? allOperations, { db, settings, clock });
+  registerPaymentPage(app, { db, settings, clock });
 
   app.register(fastifyStatic, {
     root: MEDIA_DIR,

@@ -3,6 +3,8 @@ import account from './account';
 import auth from './auth';
 import content from './content';
 import contests from './contests';
+import matches from './matches';
+import payments from './payments';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -10,6 +12,8 @@ const modules: readonly (readonly Operation[])[] = [
   auth,
   content,
   contests,
+  matches,
+  payments,
 ];
 
 export const operations: readonly Operation[] = modules.flat();

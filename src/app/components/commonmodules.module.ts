@@ -6,6 +6,7 @@ import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
 import { IonicKitModule } from './ionic-kit.module';
+import { MatchCardModule } from './match-card/match-card.module';
 import { MenuComponent } from './menu/menu.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
 
@@ -18,7 +19,7 @@ const SHARED = [
 ];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule],
+  imports: [CommonModule, FormsModule, IonicKitModule, MatchCardModule],
   declarations: SHARED,
   exports: SHARED,
 })

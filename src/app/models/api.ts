@@ -32,3 +32,9 @@ export function toAmount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
+
+/** Adds amounts in rupees exactly to the paisa, so 10.1 + 20.2 reads 30.3 and not 30.299…. */
+export function sumAmounts(...values: unknown[]): number {
+  const paise = values.reduce<number>((sum, value) => sum + Math.round(toAmount(value) * 100), 0);
+  return paise / 100;
+}

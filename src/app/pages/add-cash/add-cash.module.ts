@@ -3,11 +3,18 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { AddCashPageRoutingModule } from './add-cash-routing.module';
 import { AddCashPage } from './add-cash.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, AddCashPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicKitModule,
+    ShortnamePipeModule,
+    AddCashPageRoutingModule,
+  ],
   declarations: [AddCashPage],
 })
 export class AddCashPageModule {}

@@ -1,9 +1,166 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
 
+import { SliderComponent } from '../../components/slider/slider.component';
+import { BannerSchedule } from '../../components/slider/banner-schedule';
+import { isStatus } from '../../models/api';
+import { MatchRecord } from '../../models/match';
+import { toGameType } from '../../models/team';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { APP_EXIT } from '../../services/device';
+import { StorageKey, StorageService } from '../../services/storage.service';
+import { STARTED_TEXT, countdownText } from './countdown';
+
+export const EMPTY_TEXT =
+  'Currently, there is no next match scheduled.Stay tuned for upcoming matches.';
+export const LOADING_TEXT = 'Loading...';
+export const STARTED_TOAST = 'This match has already started.';
+
+export const TICK_MS = 1000;
+/** The "vs" pictures flip every second time this many ticks have passed. */
+export const TICKS_PER_FLIP_STEP = 3;
+
+interface UpcomingMatchesReply {
+  data: MatchRecord[];
+  server_time: string;
+}
+
+/** The home screen: the upcoming matches with their countdowns, and the tab bar. */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage {}
+export class DashboardPage implements OnDestroy {
+  private readonly api = inject(CommonserviceService);
+  private readonly storage = inject(StorageService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly appExit = inject(APP_EXIT);
+  private readonly banners = inject(BannerSchedule);
+
+  readonly emptyText = EMPTY_TEXT;
+  readonly data = signal<MatchRecord[]>([]);
+  readonly showdata = signal(false);
+  readonly animateIncrement = signal(0);
+  /** The countdown slots' texts by record id; a slot without one reads "Loading...". */
+  readonly countdowns = signal<Partial<Record<string, string>>>({});
+  readonly modalexit = viewChild<IonModal>('modalExit');
+
+  /** Server time minus phone time, so a phone with a wrong clock still counts down right. */
+  private clockSkew = 0;
+  private timer?: ReturnType<typeof setInterval>;
+  private ticks = 0;
+  private backButton?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.listenToBackButton();
+    void this.loadMatches();
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  async loadMatches(): Promise<void> {
+    await this.api.presentPreloader();
+    const reply = await this.api.commonApiService<UpcomingMatchesReply>(
+      'get',
+      'upcomingmatches',
+      '',
+    );
+    await this.api.dismissPreloader();
+    if (!isStatus(reply, 200)) {
+      void this.api.toastPreview(reply.message);
+      return;
+    }
+    const serverTime = Date.parse(reply.server_time ?? '');
+    this.clockSkew = Number.isFinite(serverTime) ? serverTime - Date.now() : 0;
+    this.data.set(Array.isArray(reply.data) ? reply.data : []);
+    this.showdata.set(true);
+    this.startCountdown();
+    await this.presentBannersOnce();
+  }
+
+  slotText(match: MatchRecord): string {
+    return this.countdowns()[String(match.id)] ?? LOADING_TEXT;
+  }
+
+  isStarted(match: MatchRecord): boolean {
+    return this.countdowns()[String(match.id)] === STARTED_TEXT;
+  }
+
+  async teamSelect(match: MatchRecord, match_id: MatchRecord['match_id']): Promise<void> {
+    // Contests close at the start, so a started card explains itself instead of opening them.
+    if (this.isStarted(match)) {
+      void this.api.toastPreview(STARTED_TOAST);
+      return;
+    }
+    await this.storage.setJson(StorageKey.match_data, match);
+    await this.storage.set(StorageKey.MatchId, String(match_id));
+    await this.storage.set(StorageKey.gameType, toGameType(match.game_type));
+    await this.navCtrl.navigateForward('/contest');
+  }
+
+  async closeModal(choice: 0 | 1): Promise<void> {
+    await this.modalexit()?.dismiss();
+    if (choice === 1) await this.appExit.exitApp();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.tick();
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    const now = Date.now() + this.clockSkew;
+    const texts: Record<string, string> = {};
+    for (const match of this.data()) {
+      const text = countdownText(match.start_time, now);
+      if (text !== null) texts[String(match.id)] = text;
+    }
+    this.countdowns.set(texts);
+    if (this.ticks++ % TICKS_PER_FLIP_STEP === 0) this.animateIncrement.update((n) => n + 1);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private listenToBackButton(): void {
+    this.backButton?.unsubscribe();
+    // Open sheets (the menu, the banners, this exit sheet) take the press first: they sit higher.
+    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => {
+      void this.modalexit()?.present();
+    });
+  }
+
+  private release(): void {
+    this.stopCountdown();
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  private async presentBannersOnce(): Promise<void> {
+    if (!this.banners.claim()) return;
+    const sheet = await this.modalCtrl.create({
+      component: SliderComponent,
+      cssClass: 'banner-slider-modal',
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,126 @@
+import { Page } from '@playwright/test';
+
+import { signInByApi } from './helpers/app';
+import { expect, test } from './helpers/test';
+
+// The deposit sheet and the stand-in payment page. Each money-changing test has its own user.
+
+const PASSWORD = 'Demo@1234';
+
+/** Home, banners closed, side menu, "Add Money": the sheet over the wallet screen. */
+async function openDepositSheet(page: Page) {
+  await page.goto('/dashboard');
+  const slider = page.locator('app-slider');
+  await expect(slider).toBeVisible();
+  await slider.click({ position: { x: 10, y: 10 } });
+  await expect(slider).toHaveCount(0);
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await page.locator('app-dashboard app-footer .menu-button').click();
+  await presented;
+  await page.locator('app-menu .entry', { hasText: 'Add Money' }).click();
+  const sheet = page.locator('ion-modal.add-cash-modal app-add-cash');
+  await expect(sheet.getByText('Deposit Money')).toBeVisible();
+  await expect(sheet.locator('.balance-amount')).toHaveText(/^₹\d/);
+  return sheet;
+}
+
+test('a deposit paid on the payment page shows in the balance when the sheet opens again', async ({
+  page,
+  context,
+}) => {
+  await signInByApi(page, { mobile: '9000000001', password: PASSWORD });
+  let sheet = await openDepositSheet(page);
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹750');
+
+  await sheet.locator('.cash-card', { hasText: '₹ 500' }).click();
+  await expect(sheet.locator('ion-input input')).toHaveValue('500');
+  const popupOpened = context.waitForEvent('page');
+  await sheet.locator('ion-button.continue').click();
+  const payment = await popupOpened;
+
+  await expect(sheet.getByText('Payment Processing')).toBeVisible();
+  await expect(sheet.getByText('We are on our way to receiving payment.')).toBeVisible();
+  expect(new URL(payment.url()).pathname).toBe('/transaction/process');
+  expect([...new URL(payment.url()).searchParams.keys()]).toEqual(['order_id']);
+  await expect(payment.locator('.amount')).toHaveText('₹500');
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await expect(payment.getByText('Payment successful')).toBeVisible();
+  // Reloading the page after paying must not pay again.
+  await payment.reload();
+  await expect(payment.getByRole('button', { name: 'Pay' })).toHaveCount(0);
+
+  await expect(
+    page.getByText('Payment successful! ₹500 has been added to your wallet.'),
+  ).toBeVisible();
+  await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
+
+  sheet = await openDepositSheet(page);
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹1250');
+});
+
+test('a cancelled payment returns to the form with the balance unchanged', async ({
+  page,
+  context,
+}) => {
+  await signInByApi(page, { mobile: '9000000002', password: PASSWORD });
+  const sheet = await openDepositSheet(page);
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹750');
+  await sheet.locator('ion-input input').fill('300');
+  const popupOpened = context.waitForEvent('page');
+  await sheet.locator('ion-button.continue').click();
+  const payment = await popupOpened;
+  await payment.getByRole('button', { name: 'Cancel' }).click();
+  await expect(payment.getByText('Payment cancelled')).toBeVisible();
+
+  await expect(page.getByText('The payment was not completed. Please try again.')).toBeVisible();
+  await expect(sheet.getByText('Deposit Money')).toBeVisible();
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹750');
+});
+
+test('"Continue" waits for an acceptable amount, with the reason shown', async ({ page }) => {
+  await signInByApi(page);
+  const sheet = await openDepositSheet(page);
+  const input = sheet.locator('ion-input input');
+  const next = sheet.locator('ion-button.continue');
+  const error = sheet.locator('.cash-error');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+
+  for (const [typed, message] of [
+    ['20', 'Minimum amount to add is ₹25'],
+    ['100.5', 'Amount should be whole number'],
+    ['20000', 'Maximum amount to add is ₹10,000'],
+    ['12#', 'Enter a valid amount'],
+  ]) {
+    await input.fill(typed);
+    await expect(error).toHaveText(message);
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+  }
+  await input.fill('100');
+  await expect(error).toHaveCount(0);
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+
+  // A tap on the amount clears it for typing.
+  await sheet.locator('ion-input').click();
+  await expect(input).toHaveValue('');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the waiting view closes the sheet and goes home through the tab shell', async ({
+  page,
+  context,
+}) => {
+  await signInByApi(page, { mobile: '9000000003', password: PASSWORD });
+  const sheet = await openDepositSheet(page);
+  await sheet.locator('.cash-card', { hasText: '₹ 25' }).click();
+  const popupOpened = context.waitForEvent('page');
+  await sheet.locator('ion-button.continue').click();
+  await popupOpened;
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tab\/dashboard$/);
+});

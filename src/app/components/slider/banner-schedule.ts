@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The banners are an interstitial: they show once per launch of the app, the first time the home
+ * screen has its matches, not on every return to it.
+ */
+@Injectable({ providedIn: 'root' })
+export class BannerSchedule {
+  private shown = false;
+
+  /** True the first time it is asked, false afterwards. */
+  claim(): boolean {
+    if (this.shown) return false;
+    this.shown = true;
+    return true;
+  }
+}
