@@ -42,6 +42,10 @@ test.describe('the tab shell', () => {
     await page.goto('/tab/dashboard');
     await expect(page).toHaveURL(/\/tab\/dashboard$/);
     await expect(page.locator('app-tab app-dashboard')).toBeAttached();
+    // The home screen's list needs a session; its refusal must not push the visitor off this open route.
+    await page.waitForResponse('**/api/upcomingmatches');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tab\/dashboard$/);
     await page.goto('/tab/more');
     await expect(page.locator('app-tab app-more')).toBeAttached();
   });

@@ -16,8 +16,15 @@ export const test = base.extend<{ offHostRequests: string[] }>({
         offHost.push(route.request().url());
         return route.abort();
       });
+      // The bundled fonts must load from the app itself.
+      const missingFonts: string[] = [];
+      context.on('response', (response) => {
+        if (/\.(woff2?|ttf)(\?|$)/.test(response.url()) && !response.ok())
+          missingFonts.push(response.url());
+      });
       await use(offHost);
       expect(offHost, 'requests that left the loopback host').toEqual([]);
+      expect(missingFonts, 'bundled fonts that failed to load').toEqual([]);
     },
     { auto: true },
   ],

@@ -2,7 +2,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { operations as allOperations } from './api/index';
 import { registerPaymentPage } from './api/payments';
@@ -82,6 +82,19 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
 function notFound(request: FastifyRequest, reply: FastifyReply, settings: Settings) {
   const path = request.url.split('?')[0] ?? '';
   if (isApi(path)) return reply.code(404).send(fail(404, ENVELOPE_MESSAGES.unknownOperation));
+  // A build that keeps its font files under /media/ (the build tool's default folder name)
+  // shares the prefix with the server's own pictures: serve the app's file when there is one.
+  if (path.startsWith('/media/') && (request.method === 'GET' || request.method === 'HEAD')) {
+    let relative = '';
+    try {
+      relative = normalize(decodeURIComponent(path)).replace(/^\/+/, '');
+    } catch {
+      // a malformed escape names no file
+    }
+    if (relative.startsWith('media/') && existsSync(join(settings.staticDir, relative))) {
+      return reply.sendFile(relative);
+    }
+  }
   const lastSegment = path.split('/').pop() ?? '';
   const isPageAddress =
     (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/media/') && !lastSegment.includes('.');

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listMatches } from '../matches';
@@ -35,7 +35,12 @@ describe('the demo data', () => {
     expect(migrate(server.db)).toEqual([]);
     const again = openDatabase(`${server.dataDir}/tavrinex.sqlite`);
     try {
-      expect(again.prepare('SELECT name FROM schema_migrations').pluck().all()).toEqual(['001-initial.sql']);
+      const applied = again.prepare('SELECT name FROM schema_migrations ORDER BY name').pluck().all() as string[];
+      const onDisk = readdirSync(fileURLToPath(new URL('./migrations/', import.meta.url)))
+        .filter((name) => name.endsWith('.sql'))
+        .sort();
+      expect(applied).toEqual(onDisk);
+      expect(applied[0]).toBe('001-initial.sql');
       expect(again.pragma('foreign_keys', { simple: true })).toBe(1);
       expect(again.pragma('journal_mode', { simple: true })).toBe('wal');
     } finally {

@@ -230,4 +230,19 @@ describe('pages and pictures outside /api/', () => {
     const api = await server.app.inject({ method: 'GET', url: '/api/dashboard' });
     expectApiReply(api, 404);
   });
+
+  it("serves the build's own /media/ files beside the server's pictures, and nothing outside the build", async () => {
+    mkdirSync(join(server.settings.staticDir, 'media'), { recursive: true });
+    writeFileSync(join(server.settings.staticDir, 'media', 'font.woff2'), 'font');
+    const font = await server.app.inject({ method: 'GET', url: '/media/font.woff2' });
+    expect(font.statusCode).toBe(200);
+    expect(font.body).toBe('font');
+    const flag = await server.app.inject({ method: 'GET', url: '/media/flags/IND.svg' });
+    expect(flag.statusCode).toBe(200);
+    for (const url of ['/media/..%2F..%2Fpackage.json', '/media/%E0%A4%A', '/media/missing.woff2']) {
+      const response = await server.app.inject({ method: 'GET', url });
+      expect([403, 404], url).toContain(response.statusCode);
+      expect(response.body).not.toContain('"name"');
+    }
+  });
 });

@@ -134,6 +134,13 @@ describe('CommonserviceService', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
   });
 
+  it('leaves an open screen alone when nobody is signed in', async () => {
+    const pending = service.commonApiService('get', 'upcomingmatches');
+    await answer('upcomingmatches', { status: 401, message: 'Please sign in to continue.' }, 401);
+    expect((await pending).status).toBe(401);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('logout tells the backend, clears the user keys and shows a public screen', async () => {
     store.values.set('userData', '{"name":"A"}');
     store.values.set('wallet_amt', '10');

@@ -10,7 +10,7 @@ import { Subscription, firstValueFrom, timeout } from 'rxjs';
 
 import { url } from '../config/config';
 import { ApiReply, NOT_SIGNED_IN, NO_ANSWER, NO_ANSWER_MESSAGE, isStatus } from '../models/api';
-import { StorageService } from './storage.service';
+import { StorageKey, StorageService } from './storage.service';
 
 export type ApiMethod = 'get' | 'post';
 
@@ -89,7 +89,9 @@ export class CommonserviceService {
     if (!reply) {
       return this.noAnswer<T>();
     }
-    if (isStatus(reply, NOT_SIGNED_IN)) {
+    // The session ended while the phone still holds a user: forget it and ask for a sign-in.
+    // On an open screen with nobody signed in, the reply simply goes back to its caller.
+    if (isStatus(reply, NOT_SIGNED_IN) && (await this.storage.get(StorageKey.userData))) {
       await this.endLocalSession();
     }
     return reply;
