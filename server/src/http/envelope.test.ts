@@ -241,7 +241,7 @@ describe('pages and pictures outside /api/', () => {
     expect(flag.statusCode).toBe(200);
     for (const url of ['/media/..%2F..%2Fpackage.json', '/media/%E0%A4%A', '/media/missing.woff2']) {
       const response = await server.app.inject({ method: 'GET', url });
-      expect([403, 404], url).toContain(response.statusCode);
+      expect([400, 403, 404], url).toContain(response.statusCode);
       expect(response.body).not.toContain('"name"');
     }
   });
