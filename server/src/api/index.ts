@@ -5,6 +5,7 @@ import content from './content';
 import contests from './contests';
 import matches from './matches';
 import payments from './payments';
+import teams from './teams';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -14,6 +15,7 @@ const modules: readonly (readonly Operation[])[] = [
   contests,
   matches,
   payments,
+  teams,
 ];
 
 export const operations: readonly Operation[] = modules.flat();

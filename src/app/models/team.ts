@@ -64,3 +64,39 @@ export type SlotName = (typeof SLOT_NAMES)[number];
 export function toGameType(value: unknown): GameType {
   return value === 'football' ? 'football' : 'cricket';
 }
+
+/** The least and most players a slot may hold. */
+export interface SlotLimit {
+  key: RoleKey;
+  label: string;
+  min: number;
+  max: number;
+}
+
+/** `matchplayers/<match_id>`: a match's player pool and the selection rules that apply to it. */
+export interface MatchPlayers {
+  match_id: number | string;
+  game_type: GameType;
+  home_team_abbr: string;
+  away_team_abbr: string;
+  player_image_url: string;
+  credit_budget: number;
+  team_size: number;
+  max_per_side: number;
+  /** In slot order 0–3. */
+  slots: SlotLimit[];
+  players: PlayerRecord[];
+}
+
+/** `teamdetails/<team_id>`: one saved team with its players as the saved-team preview reads them. */
+export interface TeamDetails {
+  match_id: number | string;
+  team_id: number | string;
+  team_name: string;
+  game_type: GameType;
+  captain_id: number | string;
+  vice_captain_id: number | string;
+  captain_player_name: string;
+  vice_captain_player_name: string;
+  players: PlayerRecord[];
+}

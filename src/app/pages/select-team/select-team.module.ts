@@ -3,11 +3,23 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { TeamPreviewPageModule } from '../team-preview/team-preview.module';
+import { PlayerPictureDirective } from './player-picture.directive';
 import { SelectTeamPageRoutingModule } from './select-team-routing.module';
 import { SelectTeamPage } from './select-team.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, SelectTeamPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicKitModule,
+    MatchCardModule,
+    PlayerPictureDirective,
+    // Own routes before the preview module's: both map the empty path, and the first one wins.
+    SelectTeamPageRoutingModule,
+    TeamPreviewPageModule,
+  ],
   declarations: [SelectTeamPage],
 })
 export class SelectTeamPageModule {}

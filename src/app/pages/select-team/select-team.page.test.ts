@@ -1,0 +1,281 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
+
+import { ApiReply } from '../../models/api';
+import { MatchPlayers, PlayerRecord, TeamDetails } from '../../models/team';
+import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
+import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
+import { TeamPreviewPage } from '../team-preview/team-preview.page';
+import { SelectTeamPageModule } from './select-team.module';
+import { SelectTeamPage } from './select-team.page';
+import { parseSelection } from './team-handover';
+
+const MATCH = {
+  match_id: 1001,
+  cname: 'T20 Cup',
+  home_team_abbr: 'IND',
+  away_team_abbr: 'AUS',
+  home_team_image: '/media/flags/IND.svg',
+  away_team_image: '/media/flags/AUS.svg',
+};
+// Per side: 3 wicket-keepers, 4 batters, 2 all-rounders, 2 bowlers.
+const ROLES = [0, 0, 0, 1, 1, 1, 1, 2, 2, 3, 3];
+
+function poolPlayer(abbr: string, index: number): PlayerRecord {
+  return {
+    player_id: (abbr === 'IND' ? 100 : 200) + index,
+    fullname: `${abbr} Player ${index}`,
+    abbr,
+    role: ROLES[index],
+    credit_points: 8.5,
+    player_image: '',
+    line_up_staus: index === 0 ? 1 : 0,
+  };
+}
+
+const POOL: MatchPlayers = {
+  match_id: 1001,
+  game_type: 'cricket',
+  home_team_abbr: 'IND',
+  away_team_abbr: 'AUS',
+  player_image_url: '/media/players/',
+  credit_budget: 100,
+  team_size: 11,
+  max_per_side: 7,
+  slots: [
+    { key: 'wk', label: 'WK', min: 1, max: 4 },
+    { key: 'bat', label: 'BT', min: 3, max: 6 },
+    { key: 'all', label: 'AR', min: 1, max: 4 },
+    { key: 'bowl', label: 'BW', min: 3, max: 6 },
+  ],
+  players: [
+    ...ROLES.map((_, i) => poolPlayer('IND', i)),
+    ...ROLES.map((_, i) => poolPlayer('AUS', i)),
+  ],
+};
+
+const byId = (id: number) => POOL.players.find((player) => player.player_id === id)!;
+// A valid eleven: 1 WK, 4 BT, 2 AR, 4 BW; six home players, 93.5 credits.
+const SAVED_IDS = [100, 103, 104, 107, 109, 110, 203, 204, 207, 209, 210];
+const SAVED: TeamDetails = {
+  match_id: 1001,
+  team_id: 42,
+  team_name: 'Team 1',
+  game_type: 'cricket',
+  captain_id: 103,
+  vice_captain_id: 203,
+  captain_player_name: 'IND Player 3',
+  vice_captain_player_name: 'AUS Player 3',
+  players: SAVED_IDS.map(byId),
+};
+
+class FakeAlerts {
+  readonly shown: { header?: string; message?: string }[] = [];
+  readonly controller = {
+    create: async (options: { header?: string; message?: string }) => ({
+      present: async () => void this.shown.push(options),
+    }),
+  };
+}
+
+describe('SelectTeamPage', () => {
+  let api: FakeApi;
+  let nav: FakeNav;
+  let modals: FakeModals;
+  let alerts: FakeAlerts;
+
+  async function open(
+    query: Record<string, string> = { type: '3' },
+    pool: ApiReply = { status: 200, message: '', data: POOL },
+  ) {
+    api = new FakeApi()
+      .answer('matchplayers/1001', pool)
+      .answer('teamdetails/42', { status: 200, message: '', data: SAVED });
+    nav = new FakeNav();
+    modals = new FakeModals();
+    alerts = new FakeAlerts();
+    const store = new MemoryStore();
+    store.values.set('match_data', JSON.stringify(MATCH));
+    store.values.set('MatchId', '1001');
+    store.values.set('gameType', 'cricket');
+    TestBed.configureTestingModule({
+      imports: [SelectTeamPageModule],
+      providers: [
+        provideRouter([]),
+        api.provider(),
+        memoryStoreProvider(store),
+        { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },
+        { provide: NavController, useValue: nav.controller },
+        { provide: ModalController, useValue: modals.controller },
+        { provide: AlertController, useValue: alerts.controller },
+      ],
+    });
+    const fixture = TestBed.createComponent(SelectTeamPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const text = (selector: string) =>
+      root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    const rows = () => [...root.querySelectorAll<HTMLElement>('.player-row')];
+    const render = () => fixture.detectChanges();
+    return { page: fixture.componentInstance, root, text, rows, render };
+  }
+
+  it('starts empty: 0 : 0, 0 / 11, 100 credits, eleven unlit marks, and clear-all does nothing', async () => {
+    const { page, root, text, rows } = await open();
+    expect(text('ion-title')).toBe('CREATE TEAM');
+    expect(text('.side-counts')).toBe('0 : 0');
+    expect(text('.players')).toBe('Players : 0 / 11');
+    expect(text('.credits')).toBe('Credits Left : 100');
+    const marks = [...root.querySelectorAll('.progress .mark')].map((m) => m.getAttribute('src'));
+    expect(marks).toEqual(Array(11).fill('assets/image/unselected_ball.svg'));
+    page.clearAllData();
+    expect(page.tot_slct_player()).toBe(0);
+    expect(rows()).toHaveLength(6);
+    expect(text('.hint')).toBe('Select 1 - 4 Wicket-Keepers');
+    expect(rows()[0]!.querySelector('.announced')?.textContent).toBe('Announced');
+    expect(rows()[1]!.querySelector('.announced')).toBeNull();
+    expect(page.disabled()).toBe(true);
+  });
+
+  it('picks on a tap, greys the rows of a full slot and ignores taps on them', async () => {
+    const { page, root, text, rows, render } = await open();
+    for (const index of [0, 1, 2, 3]) {
+      rows()[index]!.click();
+      render();
+    }
+    expect(text('.side-counts')).toBe('3 : 1');
+    expect(text('.credits')).toBe('Credits Left : 66');
+    expect(root.querySelectorAll('.progress .mark[src$="/selected_ball.svg"]')).toHaveLength(4);
+    expect(text('ion-segment-button')).toBe('WK (4)');
+    const blocked = rows().filter((row) => row.classList.contains('blocked'));
+    expect(blocked.map((row) => row.querySelector('.name')?.textContent)).toEqual([
+      'AUS Player 1',
+      'AUS Player 2',
+    ]);
+    blocked[0]!.click();
+    render();
+    expect(page.slct_player_slotone_count()).toBe(4);
+    // The other slots are not touched by this slot's limit.
+    page.segmentChanged('slottwo');
+    render();
+    expect(rows().some((row) => row.classList.contains('blocked'))).toBe(false);
+    expect(text('.hint')).toBe('Select 3 - 6 Batters');
+
+    // A picked row still unpicks, which frees the slot again.
+    page.segmentChanged('slotone');
+    render();
+    rows()[0]!.click();
+    render();
+    expect(rows().some((row) => row.classList.contains('blocked'))).toBe(false);
+    expect(page.tot_slct_player_one().map((p) => p.player_id)).toEqual([101, 102, 200]);
+    expect(
+      page
+        .slotOne()
+        .filter((p) => p.isChecked)
+        .map((p) => p.player_id),
+    ).toEqual([101, 102, 200]);
+
+    page.clearAllData();
+    render();
+    expect(text('.players')).toBe('Players : 0 / 11');
+    expect(page.availableCredit()).toBe(100);
+    expect(page.slotOne().some((p) => p.isChecked)).toBe(false);
+  });
+
+  it('starts an edit with the saved team picked and every count right, and hands it to the captain choice', async () => {
+    const { page, text } = await open({ type: '1', team_id: '42' });
+    expect(text('.players')).toBe('Players : 11 / 11');
+    expect(text('.side-counts')).toBe('6 : 5');
+    expect(page.availableCredit()).toBe(6.5);
+    expect([
+      page.slct_player_slotone_count(),
+      page.slct_player_slottwo_count(),
+      page.slct_player_slotthree_count(),
+      page.slct_player_slotfour_count(),
+    ]).toEqual([1, 4, 2, 4]);
+    expect(page.disabled()).toBe(false);
+    // Eleven picked: every free row is greyed.
+    expect(page.isBlocked(byId(101))).toBe(true);
+
+    await page.runContinue();
+    expect(nav.forward).toHaveLength(1);
+    const { commands, options } = nav.forward[0]!;
+    expect(commands).toEqual(['/selected-players-list']);
+    const params = (options as { queryParams: Record<string, string> }).queryParams;
+    expect(params).toMatchObject({
+      type: '1',
+      match_id: '1001',
+      team_id: '42',
+      captain_id: '103',
+      vice_captain_id: '203',
+      captain_name: 'IND Player 3',
+      vice_captain_name: 'AUS Player 3',
+    });
+    const handed = parseSelection(params['selected_players_data']);
+    expect(handed.slottwo.map((p) => p.player_id)).toEqual([103, 104, 203, 204]);
+  });
+
+  it('copies a saved team as a new one: no team id goes on', async () => {
+    const { page } = await open({ type: '2', team_id: '42' });
+    await page.runContinue();
+    const params = (nav.forward[0]!.options as { queryParams: Record<string, string> }).queryParams;
+    expect(params['type']).toBe('2');
+    expect(params['team_id']).toBeUndefined();
+    expect(params['captain_id']).toBe('103');
+  });
+
+  it('says in an alert which slot is below its minimum, and stays', async () => {
+    const { page } = await open();
+    // 4 WK, 6 BT, 1 AR: eleven players, no bowler.
+    for (const id of [100, 101, 102, 200, 103, 104, 105, 106, 203, 204, 207]) {
+      page.tapPlayer(
+        page
+          .slotOne()
+          .concat(page.slotTwo(), page.slotThree())
+          .find((p) => p.player_id === id)!,
+      );
+    }
+    expect(page.tot_slct_player()).toBe(11);
+    await page.runContinue();
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ message: 'Select at least 3 Bowlers.' }),
+    ]);
+    expect(nav.forward).toEqual([]);
+  });
+
+  it('previews the picks so far in building mode', async () => {
+    const { page } = await open();
+    page.tapPlayer(page.slotOne()[0]!);
+    await page.teamPreview();
+    expect(modals.created).toHaveLength(1);
+    const { component, componentProps } = modals.created[0] as {
+      component: unknown;
+      componentProps: Record<string, PlayerRecord[]>;
+    };
+    expect(component).toBe(TeamPreviewPage);
+    expect(Object.keys(componentProps).sort()).toEqual([
+      'tot_slct_player_four',
+      'tot_slct_player_one',
+      'tot_slct_player_three',
+      'tot_slct_player_two',
+    ]);
+    expect(componentProps['tot_slct_player_one']!.map((p) => p.player_id)).toEqual([100]);
+  });
+
+  it('shows the server’s refusal and neither summary nor rows when the pool cannot be had', async () => {
+    const { root, text } = await open(
+      { type: '3' },
+      { status: 400, message: 'The match has already started.' },
+    );
+    expect(api.toasts).toEqual(['The match has already started.']);
+    expect(text('.summary')).toBeUndefined();
+    expect(root.querySelectorAll('.player-row')).toHaveLength(0);
+  });
+});
