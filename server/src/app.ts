@@ -1,6 +1,11 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,7 +45,8 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isApi(request.url)) return undefined;
-    const safeMethod = request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS';
+    const safeMethod =
+      request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS';
     if (!safeMethod && request.headers[APP_HEADER.name] !== APP_HEADER.value) {
       return reply.code(403).send(fail(403, ENVELOPE_MESSAGES.missingHeader));
     }
@@ -97,7 +103,9 @@ function notFound(request: FastifyRequest, reply: FastifyReply, settings: Settin
   }
   const lastSegment = path.split('/').pop() ?? '';
   const isPageAddress =
-    (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/media/') && !lastSegment.includes('.');
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !path.startsWith('/media/') &&
+    !lastSegment.includes('.');
   if (!isPageAddress) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
   // A deep link (/dashboard, /contest) is a route of the app: the app's page answers it.
   if (existsSync(join(settings.staticDir, 'index.html'))) {
@@ -116,19 +124,25 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   const status = error.statusCode ?? 500;
   if (!isApi(request.url)) {
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status >= 400 ? status : 500).type('text/plain; charset=utf-8').send(status >= 500 ? 'Server error\n' : 'Bad request\n');
+    return reply
+      .code(status >= 400 ? status : 500)
+      .type('text/plain; charset=utf-8')
+      .send(status >= 500 ? 'Server error\n' : 'Bad request\n');
   }
   if (error.validation) {
     const [first] = error.validation;
     const field =
       (first?.params as { missingProperty?: string } | undefined)?.missingProperty ??
       first?.instancePath.split('/').filter(Boolean)[0];
-    const message = field ? `Please check "${field}": it is missing or not valid.` : ENVELOPE_MESSAGES.badBody;
+    const message = field
+      ? `Please check "${field}": it is missing or not valid.`
+      : ENVELOPE_MESSAGES.badBody;
     return reply.code(400).send(fail(400, message, field));
   }
   if (status === 413) return reply.code(413).send(fail(413, ENVELOPE_MESSAGES.tooLarge));
   // Bodies that are not JSON, empty JSON bodies, other content types: the client sent no object.
-  if (status >= 400 && status < 500) return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.badBody));
+  if (status >= 400 && status < 500)
+    return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.badBody));
   // The error and the address only; a request body can hold passwords, codes or documents.
   request.log.error({ err: error, url: request.url }, 'operation failed');
   return reply.code(500).send(fail(500, ENVELOPE_MESSAGES.serverError));

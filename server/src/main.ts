@@ -21,7 +21,10 @@ async function main(): Promise<void> {
   const app = buildApp(settings, db, { logger: { level: process.env['LOG_LEVEL'] ?? 'info' } });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
-  const shown = settings.host === '0.0.0.0' || settings.host === '::' ? `http://127.0.0.1:${settings.port}` : address;
+  const shown =
+    settings.host === '0.0.0.0' || settings.host === '::'
+      ? `http://127.0.0.1:${settings.port}`
+      : address;
   const lines = [
     '',
     `Tavrinex stand-in server: open ${shown}/`,

@@ -57,7 +57,8 @@ function toRecord(row: MatchRow, now: Date): MatchRecord {
 }
 
 export function findMatch(db: Db, matchId: number, now: Date): MatchRecord | null {
-  const row = db.prepare(`${MATCH_SELECT} WHERE m.match_id = ?`).get(matchId) as MatchRow | undefined;
+  const row = db.prepare(`${MATCH_SELECT} WHERE m.match_id = ?`).get(matchId) as
+    MatchRow | undefined;
   return row ? toRecord(row, now) : null;
 }
 

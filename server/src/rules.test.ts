@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkSelection, CREDIT_BUDGET_TENTHS, ROLE_SLOTS, teamPoints, type SelectablePlayer } from './rules';
+import {
+  checkSelection,
+  CREDIT_BUDGET_TENTHS,
+  ROLE_SLOTS,
+  teamPoints,
+  type SelectablePlayer,
+} from './rules';
 
 // A cricket pool: side A and side B, 11 each, roles wk 2, bat 4, all 2, bowl 3 per side, 9.0 credits.
 const ROLES = [0, 0, 1, 1, 1, 1, 2, 2, 3, 3, 3];
@@ -27,7 +33,10 @@ describe('checkSelection', () => {
     ['a vice-captain from the bench', valid, 0, 1, 'vice_captain'],
     ['one player as captain and vice-captain', valid, 0, 0, 'same_captain'],
   ])('refuses %s', (_case, picked, captain, vice, problem) => {
-    expect(checkSelection('cricket', pool, picked, captain, vice)).toMatchObject({ ok: false, problem });
+    expect(checkSelection('cricket', pool, picked, captain, vice)).toMatchObject({
+      ok: false,
+      problem,
+    });
   });
 
   it('allows a price equal to the credits left, and refuses a tenth more', () => {
@@ -36,15 +45,24 @@ describe('checkSelection', () => {
     const exact = withPrice(110, CREDIT_BUDGET_TENTHS - spentByOthers);
     expect(checkSelection('cricket', exact, valid, 0, 2)).toEqual({ ok: true });
     const over = withPrice(110, CREDIT_BUDGET_TENTHS - spentByOthers + 1);
-    expect(checkSelection('cricket', over, valid, 0, 2)).toMatchObject({ ok: false, problem: 'budget' });
+    expect(checkSelection('cricket', over, valid, 0, 2)).toMatchObject({
+      ok: false,
+      problem: 'budget',
+    });
   });
 
   it('applies the football limits: exactly one goalkeeper', () => {
-    const football = pool.map((player) => ({ ...player, role: [0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3][player.player_id % 100] ?? 0 }));
+    const football = pool.map((player) => ({
+      ...player,
+      role: [0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3][player.player_id % 100] ?? 0,
+    }));
     const team = [0, 1, 2, 3, 5, 6, 9, 101, 105, 106, 109];
     expect(checkSelection('football', football, team, 9, 1)).toEqual({ ok: true });
     const twoKeepers = [0, 100, 1, 2, 5, 6, 9, 101, 105, 106, 109];
-    expect(checkSelection('football', football, twoKeepers, 9, 1)).toMatchObject({ ok: false, problem: 'slot' });
+    expect(checkSelection('football', football, twoKeepers, 9, 1)).toMatchObject({
+      ok: false,
+      problem: 'slot',
+    });
   });
 
   it('keeps the slots in the order of the role tables', () => {

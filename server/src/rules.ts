@@ -28,15 +28,43 @@ export const CREDIT_BUDGET_TENTHS = 1000;
 /** Index = the slot index stored as match_players.role. */
 export const ROLE_SLOTS: Readonly<Record<GameType, readonly RoleSlot[]>> = {
   cricket: [
-    { key: 'wk', label: 'WK', positionName: 'wicket keeper', heading: 'Wicket-Keepers', min: 1, max: 4 },
+    {
+      key: 'wk',
+      label: 'WK',
+      positionName: 'wicket keeper',
+      heading: 'Wicket-Keepers',
+      min: 1,
+      max: 4,
+    },
     { key: 'bat', label: 'BT', positionName: 'batsman', heading: 'Batters', min: 3, max: 6 },
-    { key: 'all', label: 'AR', positionName: 'all rounder', heading: 'All-Rounders', min: 1, max: 4 },
+    {
+      key: 'all',
+      label: 'AR',
+      positionName: 'all rounder',
+      heading: 'All-Rounders',
+      min: 1,
+      max: 4,
+    },
     { key: 'bowl', label: 'BW', positionName: 'bowler', heading: 'Bowlers', min: 3, max: 6 },
   ],
   football: [
-    { key: 'goal', label: 'GK', positionName: 'goalkeeper', heading: 'Goalkeepers', min: 1, max: 1 },
+    {
+      key: 'goal',
+      label: 'GK',
+      positionName: 'goalkeeper',
+      heading: 'Goalkeepers',
+      min: 1,
+      max: 1,
+    },
     { key: 'def', label: 'DEF', positionName: 'defender', heading: 'Defenders', min: 3, max: 5 },
-    { key: 'mid', label: 'MID', positionName: 'midfielder', heading: 'Midfielders', min: 3, max: 5 },
+    {
+      key: 'mid',
+      label: 'MID',
+      positionName: 'midfielder',
+      heading: 'Midfielders',
+      min: 3,
+      max: 5,
+    },
     { key: 'forward', label: 'ST', positionName: 'forward', heading: 'Forwards', min: 1, max: 3 },
   ],
 };
@@ -73,7 +101,8 @@ export type SelectionProblem =
   | 'vice_captain'
   | 'same_captain';
 
-export type SelectionCheck = { ok: true } | { ok: false; problem: SelectionProblem; message: string };
+export type SelectionCheck =
+  { ok: true } | { ok: false; problem: SelectionProblem; message: string };
 
 /**
  * Checks a team of `pickedIds` from the match's `pool`: 11 distinct players of the match, slot
@@ -87,9 +116,15 @@ export function checkSelection(
   captainId: number,
   viceCaptainId: number,
 ): SelectionCheck {
-  const problem = (kind: SelectionProblem, message: string): SelectionCheck => ({ ok: false, problem: kind, message });
-  if (pickedIds.length !== TEAM_SIZE) return problem('size', `Select exactly ${TEAM_SIZE} players.`);
-  if (new Set(pickedIds).size !== pickedIds.length) return problem('duplicate', 'A player can be picked only once.');
+  const problem = (kind: SelectionProblem, message: string): SelectionCheck => ({
+    ok: false,
+    problem: kind,
+    message,
+  });
+  if (pickedIds.length !== TEAM_SIZE)
+    return problem('size', `Select exactly ${TEAM_SIZE} players.`);
+  if (new Set(pickedIds).size !== pickedIds.length)
+    return problem('duplicate', 'A player can be picked only once.');
 
   const byId = new Map(pool.map((player) => [player.player_id, player]));
   const picked: SelectablePlayer[] = [];
@@ -115,9 +150,11 @@ export function checkSelection(
   }
 
   const spent = picked.reduce((sum, player) => sum + player.credit_tenths, 0);
-  if (spent > CREDIT_BUDGET_TENTHS) return problem('budget', 'Your team costs more credits than you have.');
+  if (spent > CREDIT_BUDGET_TENTHS)
+    return problem('budget', 'Your team costs more credits than you have.');
 
-  if (!pickedIds.includes(captainId)) return problem('captain', 'Choose your captain from the eleven players.');
+  if (!pickedIds.includes(captainId))
+    return problem('captain', 'Choose your captain from the eleven players.');
   if (!pickedIds.includes(viceCaptainId)) {
     return problem('vice_captain', 'Choose your vice-captain from the eleven players.');
   }
@@ -135,7 +172,11 @@ export function teamPoints(
 ): number {
   return players.reduce((sum, player) => {
     const factor =
-      player.player_id === captainId ? CAPTAIN_FACTOR : player.player_id === viceCaptainId ? VICE_CAPTAIN_FACTOR : 1;
+      player.player_id === captainId
+        ? CAPTAIN_FACTOR
+        : player.player_id === viceCaptainId
+          ? VICE_CAPTAIN_FACTOR
+          : 1;
     return sum + player.points * factor;
   }, 0);
 }

@@ -35,7 +35,17 @@ describe('readSettings', () => {
   });
 
   it('reads the folders and codes it is given', () => {
-    const settings = readSettings({ PORT: '9000', DATA_DIR: '/tmp/tvx', STATIC_DIR: '/srv/app', OTP_FIXED_CODE: '123456' });
-    expect(settings).toMatchObject({ port: 9000, dataDir: '/tmp/tvx', staticDir: '/srv/app', otpFixedCode: '123456' });
+    const settings = readSettings({
+      PORT: '9000',
+      DATA_DIR: '/tmp/tvx',
+      STATIC_DIR: '/srv/app',
+      OTP_FIXED_CODE: '123456',
+    });
+    expect(settings).toMatchObject({
+      port: 9000,
+      dataDir: '/tmp/tvx',
+      staticDir: '/srv/app',
+      otpFixedCode: '123456',
+    });
   });
 });

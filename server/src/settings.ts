@@ -29,7 +29,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: readPort(env['PORT']),
     host,
     dataDir: resolve(nonEmpty(env['DATA_DIR']) ?? resolve(PROJECT_ROOT, '.data')),
-    staticDir: resolve(nonEmpty(env['STATIC_DIR']) ?? resolve(PROJECT_ROOT, 'dist/tavrinex/browser')),
+    staticDir: resolve(
+      nonEmpty(env['STATIC_DIR']) ?? resolve(PROJECT_ROOT, 'dist/tavrinex/browser'),
+    ),
     demoPassword: nonEmpty(env['DEMO_PASSWORD']) ?? 'Demo@1234',
     otpFixedCode,
     // Plain http on loopback cannot carry a Secure cookie; anywhere else it must be secure.

@@ -45,7 +45,10 @@ export function findUserById(db: Db, id: number): UserRow | null {
 }
 
 export function findUserByMobile(db: Db, mobile: string): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE mobile_number = ?').get(mobile) as UserRow | undefined) ?? null;
+  return (
+    (db.prepare('SELECT * FROM users WHERE mobile_number = ?').get(mobile) as
+      UserRow | undefined) ?? null
+  );
 }
 
 /** For a signed-in operation: the session named a user, so a missing row means it was just deleted. */

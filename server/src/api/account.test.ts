@@ -139,16 +139,25 @@ describe('balance', () => {
 
   it('gives amounts with paise as plain numbers without float noise', async () => {
     const agent = await signedInAgent(server.app, '9876543212');
-    const userId = server.db.prepare("SELECT id FROM users WHERE mobile_number = '9876543212'").pluck().get();
+    const userId = server.db
+      .prepare("SELECT id FROM users WHERE mobile_number = '9876543212'")
+      .pluck()
+      .get();
     const before = server.db.prepare('SELECT * FROM wallets WHERE user_id = ?').get(userId);
-    server.db.prepare('UPDATE wallets SET deposit_paise = 1010, winnings_paise = 2020 WHERE user_id = ?').run(userId);
+    server.db
+      .prepare('UPDATE wallets SET deposit_paise = 1010, winnings_paise = 2020 WHERE user_id = ?')
+      .run(userId);
     try {
-      const { data } = (await agent.get('balance')).body as unknown as { data: { wallet: number; credit: number } };
+      const { data } = (await agent.get('balance')).body as unknown as {
+        data: { wallet: number; credit: number };
+      };
       expect(data).toMatchObject({ wallet: 20.2, credit: 10.1 });
       expect(JSON.stringify(data)).toContain('"credit":10.1,');
     } finally {
       server.db
-        .prepare('UPDATE wallets SET deposit_paise = @deposit_paise, winnings_paise = @winnings_paise WHERE user_id = @user_id')
+        .prepare(
+          'UPDATE wallets SET deposit_paise = @deposit_paise, winnings_paise = @winnings_paise WHERE user_id = @user_id',
+        )
         .run(before as Record<string, number>);
     }
   });
@@ -162,7 +171,11 @@ describe('balance', () => {
     [1, 1, 1],
   ])('account_status with PAN %i and bank %i is %i', async (pan, bank, expected) => {
     const agent = await signedInAgent(server.app, '9876543211');
-    server.db.prepare("UPDATE users SET pan_status = ?, bank_status = ? WHERE mobile_number = '9876543211'").run(pan, bank);
+    server.db
+      .prepare(
+        "UPDATE users SET pan_status = ?, bank_status = ? WHERE mobile_number = '9876543211'",
+      )
+      .run(pan, bank);
     const reply = await agent.get('balance');
     expect((reply.body['data'] as { account_status: number }).account_status).toBe(expected);
   });
@@ -195,7 +208,7 @@ describe('profile and statistics', () => {
     expect(text).not.toContain('scrypt');
   });
 
-  it('counts the demo user\'s teams, matches, contests and wins', async () => {
+  it("counts the demo user's teams, matches, contests and wins", async () => {
     const agent = await signedInAgent(server.app);
     expect((await agent.get('gettotalmatchcontest')).body).toEqual({
       status: 200,

@@ -25,7 +25,8 @@ const login = defineOperation<{ mobile_number: string; password: string }>({
     // verifyPassword with a dummy hash for an unknown number: both roads take the same time.
     const valid = await verifyPassword(body.password, user?.password_hash ?? '');
     if (!user || !valid) return fail(400, LOGIN_REFUSED);
-    if (user.account_verified !== 1) return fail(400, 'Please confirm your mobile number before you sign in.');
+    if (user.account_verified !== 1)
+      return fail(400, 'Please confirm your mobile number before you sign in.');
     startSession(db, reply, settings, user.id, now);
     return ok({ user: signedInUser(user) }, 'Login successful');
   },

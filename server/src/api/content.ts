@@ -26,14 +26,18 @@ const pageContent = defineOperation({
     const type = Number(suffix);
     if (type === 2) {
       const contact = db.prepare('SELECT phone, email FROM support_contact WHERE id = 1').get() as
-        | { phone: string; email: string }
-        | undefined;
-      return contact ? ok({ data: contact }) : fail(404, 'Support details are not available right now.');
+        { phone: string; email: string } | undefined;
+      return contact
+        ? ok({ data: contact })
+        : fail(404, 'Support details are not available right now.');
     }
     if (type === 10) {
-      return ok({ data: db.prepare('SELECT name, content FROM faqs ORDER BY sort_order, id').all() });
+      return ok({
+        data: db.prepare('SELECT name, content FROM faqs ORDER BY sort_order, id').all(),
+      });
     }
-    const html = db.prepare('SELECT html FROM content_pages WHERE type = ?').pluck().get(type) as string | undefined;
+    const html = db.prepare('SELECT html FROM content_pages WHERE type = ?').pluck().get(type) as
+      string | undefined;
     return html === undefined ? fail(404, 'This page is not available.') : ok({ data: { html } });
   },
 });

@@ -43,11 +43,17 @@ export function readWallet(db: Db, userId: number): WalletRow {
  */
 export function postMoneyMove(db: Db, move: MoneyMove): MoveResult {
   return db.transaction((): MoveResult => {
-    const earlier = db.prepare('SELECT id FROM transactions WHERE ref = ?').pluck().get(move.ref) as
-      | number
-      | undefined;
+    const earlier = db
+      .prepare('SELECT id FROM transactions WHERE ref = ?')
+      .pluck()
+      .get(move.ref) as number | undefined;
     if (earlier !== undefined) {
-      return { ok: false, reason: 'duplicate', transactionId: earlier, wallet: readWallet(db, move.userId) };
+      return {
+        ok: false,
+        reason: 'duplicate',
+        transactionId: earlier,
+        wallet: readWallet(db, move.userId),
+      };
     }
     const before = readWallet(db, move.userId);
     const after: WalletRow = {
@@ -86,7 +92,10 @@ export function postMoneyMove(db: Db, move: MoneyMove): MoveResult {
 }
 
 /** Splits a payment (an entry fee) over the balances: deposits first, then winnings. */
-export function splitPayment(wallet: WalletRow, amount: Paise): { depositChange: Paise; winningsChange: Paise } | null {
+export function splitPayment(
+  wallet: WalletRow,
+  amount: Paise,
+): { depositChange: Paise; winningsChange: Paise } | null {
   if (amount > wallet.deposit_paise + wallet.winnings_paise) return null;
   const fromDeposit = Math.min(amount, wallet.deposit_paise);
   return { depositChange: -fromDeposit, winningsChange: -(amount - fromDeposit) };

@@ -17,7 +17,6 @@ import {
   TESTERS,
   PLAYED_CONTESTS,
   SIDES,
-
   SUPPORT,
   standardContests,
   type ContestSeed,
@@ -35,7 +34,11 @@ const DAY = 24 * HOUR;
  * Fills an empty database with the demo data. Runs once: a database that was seeded before is
  * left alone, whatever users have done in it since. Answers whether it seeded.
  */
-export async function seedDatabase(db: Db, demoPassword: string, now: Date = new Date()): Promise<boolean> {
+export async function seedDatabase(
+  db: Db,
+  demoPassword: string,
+  now: Date = new Date(),
+): Promise<boolean> {
   if (isSeeded(db)) return false;
   // Hashing is slow on purpose; do it before the write transaction so it holds no lock meanwhile.
   const hashes = new Map<string, string>();
@@ -50,7 +53,10 @@ export async function seedDatabase(db: Db, demoPassword: string, now: Date = new
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
     new Seeder(db, now, hashes).run();
-    db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)').run(SEEDED_KEY, now.toISOString());
+    db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)').run(
+      SEEDED_KEY,
+      now.toISOString(),
+    );
     seeded = true;
   })();
   if (seeded) rebaseSeededFixtures(db, now);
@@ -66,14 +72,19 @@ function isSeeded(db: Db): boolean {
  * (the first about two hours away) and recent ones under way and over. Run at each start.
  */
 export function rebaseSeededFixtures(db: Db, now: Date): void {
-  const rows = db.prepare('SELECT match_id, start_offset_min FROM matches WHERE start_offset_min IS NOT NULL').all() as {
+  const rows = db
+    .prepare('SELECT match_id, start_offset_min FROM matches WHERE start_offset_min IS NOT NULL')
+    .all() as {
     match_id: number;
     start_offset_min: number;
   }[];
   const update = db.prepare('UPDATE matches SET start_time = ? WHERE match_id = ?');
   db.transaction(() => {
     for (const row of rows) {
-      update.run(new Date(now.getTime() + row.start_offset_min * MINUTE).toISOString(), row.match_id);
+      update.run(
+        new Date(now.getTime() + row.start_offset_min * MINUTE).toISOString(),
+        row.match_id,
+      );
     }
   })();
 }
@@ -150,14 +161,44 @@ function squadOf(side: SideSeed): SquadMember[] {
 }
 
 type ScoreLine = Record<
-  | 'starting11' | 'run' | 'four' | 'six' | 'sr' | 'thirty' | 'fifty' | 'duck' | 'wkts' | 'runoutcatcher'
-  | 'runoutstumping' | 'runoutthrower' | 'maidenover' | 'er' | 'catch' | 'directrunout' | 'stumping',
+  | 'starting11'
+  | 'run'
+  | 'four'
+  | 'six'
+  | 'sr'
+  | 'thirty'
+  | 'fifty'
+  | 'duck'
+  | 'wkts'
+  | 'runoutcatcher'
+  | 'runoutstumping'
+  | 'runoutthrower'
+  | 'maidenover'
+  | 'er'
+  | 'catch'
+  | 'directrunout'
+  | 'stumping',
   number
 >;
 
 const EMPTY_LINE: ScoreLine = {
-  starting11: 0, run: 0, four: 0, six: 0, sr: 0, thirty: 0, fifty: 0, duck: 0, wkts: 0, runoutcatcher: 0,
-  runoutstumping: 0, runoutthrower: 0, maidenover: 0, er: 0, catch: 0, directrunout: 0, stumping: 0,
+  starting11: 0,
+  run: 0,
+  four: 0,
+  six: 0,
+  sr: 0,
+  thirty: 0,
+  fifty: 0,
+  duck: 0,
+  wkts: 0,
+  runoutcatcher: 0,
+  runoutstumping: 0,
+  runoutthrower: 0,
+  maidenover: 0,
+  er: 0,
+  catch: 0,
+  directrunout: 0,
+  stumping: 0,
 };
 
 /**
@@ -199,7 +240,8 @@ function footballLine(role: number, random: Random, share: number): ScoreLine {
   return line;
 }
 
-const lineTotal = (line: ScoreLine): number => Object.values(line).reduce((sum, value) => sum + value, 0);
+const lineTotal = (line: ScoreLine): number =>
+  Object.values(line).reduce((sum, value) => sum + value, 0);
 
 interface PoolPlayer {
   player_id: number;
@@ -226,15 +268,24 @@ const crowd = (from: number, to: number, teamNo = 1): [number, number][] =>
 
 const ENTRIES: EntryPlan = {
   C1001P: [['demo', 1]],
-  C1001A: [['kavya', 1], ['rohan', 1]],
+  C1001A: [
+    ['kavya', 1],
+    ['rohan', 1],
+  ],
   C2001A: [['demo', 1], ['kavya', 1], ['rohan', 1], ['rohan', 2], ...crowd(0, 6)],
   C2001P: [['kavya', 1]],
   C2002P: [['demo', 1], ['kavya', 1], ['rohan', 1], ...crowd(0, 2)],
-  C2002B: [['kavya', 1], ['rohan', 1]],
+  C2002B: [
+    ['kavya', 1],
+    ['rohan', 1],
+  ],
   // The demo user's best possible team wins this one: ₹250, the demo's winnings balance.
   C3001A: [['demo', 1], ['kavya', 1], ['rohan', 1], ...crowd(0, 4)],
   C3001B: [['kavya', 2], ['rohan', 1], ...crowd(0, 13), ...crowd(0, 7, 2)],
-  C3002P: [['demo', 1], ['kavya', 1]],
+  C3002P: [
+    ['demo', 1],
+    ['kavya', 1],
+  ],
   C3002A: [['rohan', 1], ...crowd(0, 2)],
   C3003P: [['demo', 1], ['kavya', 1], ...crowd(0, 3)],
   C3003A: [['rohan', 1], ['kavya', 1], ...crowd(0, 9)],
@@ -281,7 +332,9 @@ class Seeder {
   }
 
   private sides(): void {
-    const insert = this.db.prepare('INSERT INTO teams_sides (code, name, image, game_type) VALUES (?, ?, ?, ?)');
+    const insert = this.db.prepare(
+      'INSERT INTO teams_sides (code, name, image, game_type) VALUES (?, ?, ?, ?)',
+    );
     for (const side of SIDES) {
       // The missing picture is still given an address, as the backend would: the app must fall back.
       insert.run(side.code, side.name, `/media/flags/${side.code}.svg`, side.game);
@@ -303,7 +356,13 @@ class Seeder {
           mobile_number: person.mobile,
           email: person.email,
           password_hash: passwordHash,
-          gender: '', dob: '', address: '', city: '', state: '', country: '', pincode: '',
+          gender: '',
+          dob: '',
+          address: '',
+          city: '',
+          state: '',
+          country: '',
+          pincode: '',
           ...person.profile,
           created_at: this.at(-30 * DAY),
         }).lastInsertRowid,
@@ -319,8 +378,12 @@ class Seeder {
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
       const person: UserSeed = {
-        key: `crowd${index}`, name, teamName: `${name.toUpperCase()}${10 + index}`, mobile,
-        email: `${name.toLowerCase()}@players.tavrinex.test`, canSignIn: false,
+        key: `crowd${index}`,
+        name,
+        teamName: `${name.toUpperCase()}${10 + index}`,
+        mobile,
+        email: `${name.toLowerCase()}@players.tavrinex.test`,
+        canSignIn: false,
       };
       this.crowdIds.push(add(person, '!'));
     });
@@ -339,8 +402,18 @@ class Seeder {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        match.matchId, match.game, match.cname, match.home, match.away, this.at(match.offsetMin * MINUTE),
-        match.phase, match.status, match.format, match.statusNote, `${match.home} vs ${match.away}`, match.result,
+        match.matchId,
+        match.game,
+        match.cname,
+        match.home,
+        match.away,
+        this.at(match.offsetMin * MINUTE),
+        match.phase,
+        match.status,
+        match.format,
+        match.statusNote,
+        `${match.home} vs ${match.away}`,
+        match.result,
         match.offsetMin,
       );
 
@@ -359,7 +432,8 @@ class Seeder {
     );
     const pool: PoolPlayer[] = [];
     const names = [...squadOf(home), ...squadOf(away)].map((member) => member.fullname);
-    if (new Set(names).size !== names.length) throw new Error(`two players of match ${match.matchId} share a name`);
+    if (new Set(names).size !== names.length)
+      throw new Error(`two players of match ${match.matchId} share a name`);
     for (const side of [home, away]) {
       squadOf(side).forEach((member, index) => {
         // With line-ups out, one player per side is left unannounced so both states show.
@@ -369,19 +443,39 @@ class Seeder {
           : null;
         const points = line ? lineTotal(line) : 0;
         const playerId = Number(
-          insertPlayer.run(match.matchId, member.fullname, side.code, member.role, member.credit_tenths, announced, points)
-            .lastInsertRowid,
+          insertPlayer.run(
+            match.matchId,
+            member.fullname,
+            side.code,
+            member.role,
+            member.credit_tenths,
+            announced,
+            points,
+          ).lastInsertRowid,
         );
         if (line) insertLine.run({ player_id: playerId, ...line, total_points: points });
-        pool.push({ player_id: playerId, abbr: side.code, role: member.role, credit_tenths: member.credit_tenths, points });
+        pool.push({
+          player_id: playerId,
+          abbr: side.code,
+          role: member.role,
+          credit_tenths: member.credit_tenths,
+          points,
+        });
       });
     }
     this.pools.set(match.matchId, pool);
   }
 
   private contests(): Map<string, { id: number; seed: ContestSeed }> {
-    const insertCategory = this.db.prepare('INSERT INTO contest_categories (name, sort_order) VALUES (?, ?)');
-    const categoryIds = new Map(CATEGORIES.map((name, index) => [name, Number(insertCategory.run(name, index).lastInsertRowid)]));
+    const insertCategory = this.db.prepare(
+      'INSERT INTO contest_categories (name, sort_order) VALUES (?, ?)',
+    );
+    const categoryIds = new Map(
+      CATEGORIES.map((name, index) => [
+        name,
+        Number(insertCategory.run(name, index).lastInsertRowid),
+      ]),
+    );
     const upcoming = MATCHES.filter((match) => match.phase === 'upcoming').flatMap((match) =>
       standardContests(match.matchId, this.random.int(90, 460), this.random.int(20, 700)),
     );
@@ -398,12 +492,21 @@ class Seeder {
     all.forEach((contest, index) => {
       const id = Number(
         insertContest.run(
-          contest.code, contest.matchId, categoryIds.get(contest.category), rupeesToPaise(contest.totalPrize),
-          rupeesToPaise(contest.firstPrize), rupeesToPaise(contest.entryFee), contest.entryType, contest.totalSpots,
-          contest.filledOffset, contest.winningPer, index,
+          contest.code,
+          contest.matchId,
+          categoryIds.get(contest.category),
+          rupeesToPaise(contest.totalPrize),
+          rupeesToPaise(contest.firstPrize),
+          rupeesToPaise(contest.entryFee),
+          contest.entryType,
+          contest.totalSpots,
+          contest.filledOffset,
+          contest.winningPer,
+          index,
         ).lastInsertRowid,
       );
-      for (const [from, to, amount] of contest.bands) insertBand.run(id, from, to, rupeesToPaise(amount));
+      for (const [from, to, amount] of contest.bands)
+        insertBand.run(id, from, to, rupeesToPaise(amount));
       byCode.set(contest.code, { id, seed: contest });
     });
     return byCode;
@@ -424,16 +527,21 @@ class Seeder {
     const pool = this.pools.get(matchId);
     if (!match || !pool) throw new Error(`no seeded match ${matchId}`);
     const picked = this.pickTeam(match.game, pool, best);
-    const createdAt = this.at(Math.min(this.startOf(matchId) - this.now.getTime() - 3 * HOUR, -2 * HOUR));
+    const createdAt = this.at(
+      Math.min(this.startOf(matchId) - this.now.getTime() - 3 * HOUR, -2 * HOUR),
+    );
     const id = Number(
       this.db
         .prepare(
           `INSERT INTO fantasy_teams (user_id, match_id, team_no, captain_id, vice_captain_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(userId, matchId, teamNo, picked.captainId, picked.viceCaptainId, createdAt).lastInsertRowid,
+        .run(userId, matchId, teamNo, picked.captainId, picked.viceCaptainId, createdAt)
+        .lastInsertRowid,
     );
-    const insertMember = this.db.prepare('INSERT INTO fantasy_team_players (team_id, player_id) VALUES (?, ?)');
+    const insertMember = this.db.prepare(
+      'INSERT INTO fantasy_team_players (team_id, player_id) VALUES (?, ?)',
+    );
     for (const playerId of picked.playerIds) insertMember.run(id, playerId);
     const team = { id, userId, matchId, ...picked };
     this.teams.set(key, team);
@@ -458,20 +566,28 @@ class Seeder {
     };
     extend([]);
 
-    let chosen: { playerIds: number[]; captainId: number; viceCaptainId: number; score: number } | null = null;
+    let chosen: {
+      playerIds: number[];
+      captainId: number;
+      viceCaptainId: number;
+      score: number;
+    } | null = null;
     for (let attempt = 0; attempt < (best ? 800 : 200); attempt++) {
       const shape = this.random.pick(shapes);
       const players = shape.flatMap((count, role) =>
         this.random.shuffle(pool.filter((player) => player.role === role)).slice(0, count),
       );
       if (players.length !== TEAM_SIZE) continue;
-      const ranked = best ? [...players].sort((a, b) => b.points - a.points) : this.random.shuffle(players);
+      const ranked = best
+        ? [...players].sort((a, b) => b.points - a.points)
+        : this.random.shuffle(players);
       const captainId = (ranked[0] as PoolPlayer).player_id;
       const viceCaptainId = (ranked[1] as PoolPlayer).player_id;
       const playerIds = players.map((player) => player.player_id);
       if (!checkSelection(game, pool, playerIds, captainId, viceCaptainId).ok) continue;
       const score = teamPoints(players, captainId, viceCaptainId);
-      if (!chosen || (best && score > chosen.score)) chosen = { playerIds, captainId, viceCaptainId, score };
+      if (!chosen || (best && score > chosen.score))
+        chosen = { playerIds, captainId, viceCaptainId, score };
       if (!best) break;
     }
     if (!chosen) throw new Error('could not draw a valid seeded team');
@@ -502,22 +618,39 @@ class Seeder {
       const scored = teams.map((team) => ({
         team,
         points: teamPoints(
-          team.playerIds.map((playerId) => ({ player_id: playerId, points: points.get(playerId) ?? 0 })),
+          team.playerIds.map((playerId) => ({
+            player_id: playerId,
+            points: points.get(playerId) ?? 0,
+          })),
           team.captainId,
           team.viceCaptainId,
         ),
       }));
       const ranked = match.phase !== 'upcoming' && match.status !== 6;
       const feePaise = rupeesToPaise(seed.entryFee);
-      const joinedAt = Math.min(this.startOf(seed.matchId) - 2 * HOUR, this.now.getTime() - 30 * MINUTE);
+      const joinedAt = Math.min(
+        this.startOf(seed.matchId) - 2 * HOUR,
+        this.now.getTime() - 30 * MINUTE,
+      );
 
       for (const { team, points: total } of scored) {
         const rank = ranked ? 1 + scored.filter((other) => other.points > total).length : null;
-        const band = rank === null ? undefined : seed.bands.find(([from, to]) => rank >= from && rank <= to);
+        const band =
+          rank === null ? undefined : seed.bands.find(([from, to]) => rank >= from && rank <= to);
         const winnings = band ? rupeesToPaise(band[2]) : 0;
-        insertEntry.run(contestId, team.id, team.userId, new Date(joinedAt).toISOString(), ranked ? total : 0, rank, winnings);
+        insertEntry.run(
+          contestId,
+          team.id,
+          team.userId,
+          new Date(joinedAt).toISOString(),
+          ranked ? total : 0,
+          rank,
+          winnings,
+        );
         if (code === 'C3001A' && team.userId === this.userIds.get('demo') && rank !== 1) {
-          throw new Error('seed data changed: the demo team no longer wins C3001A, so its winnings do not match');
+          throw new Error(
+            'seed data changed: the demo team no longer wins C3001A, so its winnings do not match',
+          );
         }
 
         if (feePaise > 0) {
@@ -526,7 +659,17 @@ class Seeder {
             userId: team.userId,
             at: joinedAt,
             run: () =>
-              this.move(team.userId, 'entry_fee', -feePaise, 0, 'Contest entry fee', `join:${contestId}:${team.id}`, joinedAt, seed, team.id),
+              this.move(
+                team.userId,
+                'entry_fee',
+                -feePaise,
+                0,
+                'Contest entry fee',
+                `join:${contestId}:${team.id}`,
+                joinedAt,
+                seed,
+                team.id,
+              ),
           });
           if (match.status === 6) {
             const refundAt = this.startOf(seed.matchId) + 6 * HOUR;
@@ -534,7 +677,17 @@ class Seeder {
               userId: team.userId,
               at: refundAt,
               run: () =>
-                this.move(team.userId, 'refund', feePaise, 0, 'Entry fee refunded', `refund:${contestId}:${team.id}`, refundAt, seed, team.id),
+                this.move(
+                  team.userId,
+                  'refund',
+                  feePaise,
+                  0,
+                  'Entry fee refunded',
+                  `refund:${contestId}:${team.id}`,
+                  refundAt,
+                  seed,
+                  team.id,
+                ),
             });
           }
         }
@@ -545,7 +698,17 @@ class Seeder {
             userId: team.userId,
             at: paidAt,
             run: () =>
-              this.move(team.userId, 'winnings', 0, winnings, 'Contest winnings', `win:${contestId}:${team.id}`, paidAt, seed, team.id),
+              this.move(
+                team.userId,
+                'winnings',
+                0,
+                winnings,
+                'Contest winnings',
+                `win:${contestId}:${team.id}`,
+                paidAt,
+                seed,
+                team.id,
+              ),
           });
         }
       }
@@ -557,23 +720,65 @@ class Seeder {
     for (const [userId, spent] of spentByUser) {
       if (userId === demoId) continue;
       const extra = this.crowdIds.includes(userId) ? 5000 : 20000;
-      this.move(userId, 'deposit', spent + extra, 0, 'Money added to wallet', `seed-deposit:${userId}`, this.now.getTime() - 12 * DAY);
+      this.move(
+        userId,
+        'deposit',
+        spent + extra,
+        0,
+        'Money added to wallet',
+        `seed-deposit:${userId}`,
+        this.now.getTime() - 12 * DAY,
+      );
     }
     if (demoId !== undefined) {
-      this.move(demoId, 'deposit', 50000, 0, 'Money added to wallet', 'seed-deposit:demo:1', this.now.getTime() - 10 * DAY);
-      this.move(demoId, 'deposit', 14900, 0, 'Money added to wallet', 'seed-deposit:demo:2', this.now.getTime() - 5 * DAY);
+      this.move(
+        demoId,
+        'deposit',
+        50000,
+        0,
+        'Money added to wallet',
+        'seed-deposit:demo:1',
+        this.now.getTime() - 10 * DAY,
+      );
+      this.move(
+        demoId,
+        'deposit',
+        14900,
+        0,
+        'Money added to wallet',
+        'seed-deposit:demo:2',
+        this.now.getTime() - 5 * DAY,
+      );
     }
     for (const move of moves.sort((a, b) => a.at - b.at)) move.run();
     for (const testerId of this.testerIds) {
-      this.move(testerId, 'deposit', 50000, 0, 'Money added to wallet', `seed-deposit:tester:${testerId}`, this.now.getTime() - 3 * DAY);
-      this.move(testerId, 'winnings', 0, 25000, 'Contest winnings', `seed-winnings:tester:${testerId}`, this.now.getTime() - 2 * DAY);
+      this.move(
+        testerId,
+        'deposit',
+        50000,
+        0,
+        'Money added to wallet',
+        `seed-deposit:tester:${testerId}`,
+        this.now.getTime() - 3 * DAY,
+      );
+      this.move(
+        testerId,
+        'winnings',
+        0,
+        25000,
+        'Contest winnings',
+        `seed-winnings:tester:${testerId}`,
+        this.now.getTime() - 2 * DAY,
+      );
     }
 
-    const demoWallet = this.db.prepare('SELECT deposit_paise, winnings_paise FROM wallets WHERE user_id = ?').get(demoId) as
-      | { deposit_paise: number; winnings_paise: number }
-      | undefined;
+    const demoWallet = this.db
+      .prepare('SELECT deposit_paise, winnings_paise FROM wallets WHERE user_id = ?')
+      .get(demoId) as { deposit_paise: number; winnings_paise: number } | undefined;
     if (demoWallet?.deposit_paise !== 50000 || demoWallet.winnings_paise !== 25000) {
-      throw new Error(`seed data changed: the demo wallet is ${JSON.stringify(demoWallet)}, not ₹500 + ₹250`);
+      throw new Error(
+        `seed data changed: the demo wallet is ${JSON.stringify(demoWallet)}, not ₹500 + ₹250`,
+      );
     }
   }
 
@@ -589,11 +794,22 @@ class Seeder {
     teamId?: number,
   ): void {
     const contestId = contest
-      ? (this.db.prepare('SELECT id FROM contests WHERE code = ?').pluck().get(contest.code) as number)
+      ? (this.db
+          .prepare('SELECT id FROM contests WHERE code = ?')
+          .pluck()
+          .get(contest.code) as number)
       : null;
     const result = postMoneyMove(this.db, {
-      userId, kind, depositChange, winningsChange, description, ref,
-      matchId: contest?.matchId ?? null, contestId, teamId: teamId ?? null, createdAt: new Date(at).toISOString(),
+      userId,
+      kind,
+      depositChange,
+      winningsChange,
+      description,
+      ref,
+      matchId: contest?.matchId ?? null,
+      contestId,
+      teamId: teamId ?? null,
+      createdAt: new Date(at).toISOString(),
     });
     if (!result.ok) throw new Error(`seeded money move ${ref} failed: ${result.reason}`);
   }
@@ -605,20 +821,25 @@ class Seeder {
     for (const [type, html] of Object.entries(CONTENT_PAGES)) page.run(Number(type), html);
     const faq = this.db.prepare('INSERT INTO faqs (name, content, sort_order) VALUES (?, ?, ?)');
     FAQS.forEach((entry, index) => faq.run(entry.name, entry.content, index));
-    this.db.prepare('INSERT INTO support_contact (id, phone, email) VALUES (1, ?, ?)').run(SUPPORT.phone, SUPPORT.email);
+    this.db
+      .prepare('INSERT INTO support_contact (id, phone, email) VALUES (1, ?, ?)')
+      .run(SUPPORT.phone, SUPPORT.email);
     const country = this.db.prepare('INSERT INTO countries (name) VALUES (?)');
     for (const name of COUNTRIES) country.run(name);
-    const branch = this.db.prepare('INSERT INTO ifsc_branches (ifsc, bank, branch, city) VALUES (?, ?, ?, ?)');
+    const branch = this.db.prepare(
+      'INSERT INTO ifsc_branches (ifsc, bank, branch, city) VALUES (?, ?, ?, ?)',
+    );
     for (const row of IFSC_BRANCHES) branch.run(row.ifsc, row.bank, row.branch, row.city);
     const text = this.db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)');
     const year = this.now.getUTCFullYear();
     text.run('copyright_line1', `&copy; ${year} <b>Tavrinex</b>. All rights reserved.`);
-    text.run('copyright_line2', 'Fantasy sports carry a financial risk. Play responsibly, <b>18+</b> only.');
+    text.run(
+      'copyright_line2',
+      'Fantasy sports carry a financial risk. Play responsibly, <b>18+</b> only.',
+    );
     // Read by the start-up version check: below min_version the app must update; maintenance '1' closes it.
     text.run('min_version', '1.0');
     text.run('maintenance', '0');
     text.run('app_url', 'https://tavrinex.test/download');
   }
 }
-
-

@@ -47,11 +47,17 @@ beforeAll(async () => {
       done();
     },
   });
-  server = await startTestServer({ operations: [...operations, ...probes], logger: { level: 'info', stream } });
+  server = await startTestServer({
+    operations: [...operations, ...probes],
+    logger: { level: 'info', stream },
+  });
 });
 afterAll(() => server.close());
 
-function expectApiReply(response: { headers: Record<string, unknown>; body: string }, status: number) {
+function expectApiReply(
+  response: { headers: Record<string, unknown>; body: string },
+  status: number,
+) {
   expect(String(response.headers['content-type'])).toMatch(/^application\/json/);
   expect(response.body).not.toMatch(/<html/i);
   const reply = JSON.parse(response.body) as { status: number; message: string };
@@ -69,11 +75,14 @@ describe('the reply envelope', () => {
     ['GET', '/api/pagecontent', {}, undefined], // a suffix operation without its suffix
     ['POST', '/api/balance', json, '{}'], // balance is a GET
     ['DELETE', '/api/logout', appHeader, undefined],
-  ])('%s %s is an unknown operation: HTTP 404 with an ApiReply', async (method, url, headers, payload) => {
-    const response = await server.app.inject({ method: method as 'GET', url, headers, payload });
-    expect(response.statusCode).toBe(404);
-    expectApiReply(response, 404);
-  });
+  ])(
+    '%s %s is an unknown operation: HTTP 404 with an ApiReply',
+    async (method, url, headers, payload) => {
+      const response = await server.app.inject({ method: method as 'GET', url, headers, payload });
+      expect(response.statusCode).toBe(404);
+      expectApiReply(response, 404);
+    },
+  );
 
   it.each([
     ['not JSON at all', 'application/json', '{"mobile_number": '],
@@ -81,7 +90,11 @@ describe('the reply envelope', () => {
     ['a JSON array', 'application/json', '[]'],
     ['a JSON text', 'application/json', '"9876543210"'],
     ['JSON null', 'application/json', 'null'],
-    ['a form instead of JSON', 'application/x-www-form-urlencoded', 'mobile_number=9876543210&password=x'],
+    [
+      'a form instead of JSON',
+      'application/x-www-form-urlencoded',
+      'mobile_number=9876543210&password=x',
+    ],
     ['plain text', 'text/plain', 'hello'],
   ])('a body that is %s is HTTP 400', async (_case, contentType, payload) => {
     const response = await server.app.inject({
@@ -98,9 +111,18 @@ describe('the reply envelope', () => {
     ['a number for a text', { mobile_number: 9876543210, password: 'Demo@1234' }, 'mobile_number'],
     ['a missing field', { mobile_number: '9876543210' }, 'password'],
     ['an object for a text', { mobile_number: '9876543210', password: { $ne: '' } }, 'password'],
-    ['a text that is far too long', { mobile_number: '9'.repeat(500), password: 'x' }, 'mobile_number'],
+    [
+      'a text that is far too long',
+      { mobile_number: '9'.repeat(500), password: 'x' },
+      'mobile_number',
+    ],
   ])('a field of the wrong type (%s) is HTTP 400 naming the field', async (_case, body, field) => {
-    const response = await server.app.inject({ method: 'POST', url: '/api/login', headers: json, payload: body });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      headers: json,
+      payload: body,
+    });
     expect(response.statusCode).toBe(400);
     expect(expectApiReply(response, 400)).toMatchObject({ field });
   });
@@ -140,7 +162,12 @@ describe('the reply envelope', () => {
   );
 
   it('checks the session before the body, so a stranger learns nothing about its shape', async () => {
-    const response = await server.app.inject({ method: 'POST', url: '/api/probe_private', headers: json, payload: '[' });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/probe_private',
+      headers: json,
+      payload: '[',
+    });
     expect(response.statusCode).toBe(401);
   });
 
@@ -216,7 +243,10 @@ describe('pages and pictures outside /api/', () => {
 
   it('answers deep links with the built index.html once the build exists, and serves its files', async () => {
     mkdirSync(server.settings.staticDir, { recursive: true });
-    writeFileSync(join(server.settings.staticDir, 'index.html'), '<!doctype html><title>Tavrinex</title>');
+    writeFileSync(
+      join(server.settings.staticDir, 'index.html'),
+      '<!doctype html><title>Tavrinex</title>',
+    );
     writeFileSync(join(server.settings.staticDir, 'main.js'), 'console.log(1)');
     for (const url of ['/', '/dashboard', '/tab/dashboard', '/contest?x=1']) {
       const response = await server.app.inject({ method: 'GET', url });
@@ -239,7 +269,11 @@ describe('pages and pictures outside /api/', () => {
     expect(font.body).toBe('font');
     const flag = await server.app.inject({ method: 'GET', url: '/media/flags/IND.svg' });
     expect(flag.statusCode).toBe(200);
-    for (const url of ['/media/..%2F..%2Fpackage.json', '/media/%E0%A4%A', '/media/missing.woff2']) {
+    for (const url of [
+      '/media/..%2F..%2Fpackage.json',
+      '/media/%E0%A4%A',
+      '/media/missing.woff2',
+    ]) {
       const response = await server.app.inject({ method: 'GET', url });
       expect([400, 403, 404], url).toContain(response.statusCode);
       expect(response.body).not.toContain('"name"');

@@ -59,7 +59,9 @@ describe('money moves', () => {
     server = await startTestServer({ seed: false });
     userId = Number(
       server.db
-        .prepare("INSERT INTO users (name, team_name, mobile_number, email, password_hash) VALUES ('Tara', 'TARA1', '9999999999', 't@x.test', '!')")
+        .prepare(
+          "INSERT INTO users (name, team_name, mobile_number, email, password_hash) VALUES ('Tara', 'TARA1', '9999999999', 't@x.test', '!')",
+        )
         .run().lastInsertRowid,
     );
   });
@@ -87,7 +89,10 @@ describe('money moves', () => {
   });
 
   it('never overdraws: a move past zero changes nothing', () => {
-    const result = postMoneyMove(server.db, move({ kind: 'withdrawal', winningsChange: -100, ref: 'withdraw:1' }));
+    const result = postMoneyMove(
+      server.db,
+      move({ kind: 'withdrawal', winningsChange: -100, ref: 'withdraw:1' }),
+    );
     expect(result).toMatchObject({ ok: false, reason: 'insufficient' });
     expect(readWallet(server.db, userId)).toEqual({ deposit_paise: 50000, winnings_paise: 0 });
     expect(transactionCount()).toBe(1);
@@ -96,7 +101,10 @@ describe('money moves', () => {
   it('rolls the move back with the rest of a failing transaction', () => {
     expect(() =>
       server.db.transaction(() => {
-        postMoneyMove(server.db, move({ kind: 'entry_fee', depositChange: -4900, ref: 'join:1:1' }));
+        postMoneyMove(
+          server.db,
+          move({ kind: 'entry_fee', depositChange: -4900, ref: 'join:1:1' }),
+        );
         throw new Error('the entry could not be saved');
       })(),
     ).toThrow();
@@ -105,9 +113,21 @@ describe('money moves', () => {
   });
 
   it.each([
-    [{ deposit_paise: 50000, winnings_paise: 25000 }, 4900, { depositChange: -4900, winningsChange: -0 }],
-    [{ deposit_paise: 1000, winnings_paise: 25000 }, 4900, { depositChange: -1000, winningsChange: -3900 }],
-    [{ deposit_paise: 0, winnings_paise: 4900 }, 4900, { depositChange: -0, winningsChange: -4900 }],
+    [
+      { deposit_paise: 50000, winnings_paise: 25000 },
+      4900,
+      { depositChange: -4900, winningsChange: -0 },
+    ],
+    [
+      { deposit_paise: 1000, winnings_paise: 25000 },
+      4900,
+      { depositChange: -1000, winningsChange: -3900 },
+    ],
+    [
+      { deposit_paise: 0, winnings_paise: 4900 },
+      4900,
+      { depositChange: -0, winningsChange: -4900 },
+    ],
     [{ deposit_paise: 1000, winnings_paise: 1000 }, 4900, null],
   ])('splits a fee over %j: deposits first', (wallet, fee, split) => {
     expect(splitPayment(wallet, fee)).toEqual(split);

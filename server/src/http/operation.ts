@@ -82,7 +82,11 @@ export interface OperationDeps {
   clock: () => Date;
 }
 
-export function registerOperations(app: FastifyInstance, operations: readonly Operation[], deps: OperationDeps): void {
+export function registerOperations(
+  app: FastifyInstance,
+  operations: readonly Operation[],
+  deps: OperationDeps,
+): void {
   const seen = new Set<string>();
   for (const operation of operations) {
     const key = `${operation.method} ${operation.name}`;
@@ -120,7 +124,11 @@ function routeFor(operation: Operation, deps: OperationDeps): RouteOptions {
       }
       if (operation.method !== 'post') return undefined;
       if (request.body === undefined) request.body = {};
-      if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+      if (
+        typeof request.body !== 'object' ||
+        request.body === null ||
+        Array.isArray(request.body)
+      ) {
         return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.badBody));
       }
       return undefined;
@@ -140,7 +148,9 @@ function routeFor(operation: Operation, deps: OperationDeps): RouteOptions {
         reply,
       };
       // The two variants differ only in whether userId may be null, which the hook above settled.
-      const answer = await (operation.handler as (c: typeof context) => ApiReply | Promise<ApiReply>)(context);
+      const answer = await (
+        operation.handler as (c: typeof context) => ApiReply | Promise<ApiReply>
+      )(context);
       if (typeof answer?.status !== 'number' || typeof answer.message !== 'string') {
         throw new Error(`operation ${operation.name} answered without status and message`);
       }

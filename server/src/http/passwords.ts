@@ -7,8 +7,12 @@ const SALT_LENGTH = 16;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
+    scrypt(
+      password.normalize('NFC'),
+      salt,
+      KEY_LENGTH,
+      { ...options, maxmem: 64 * 1024 * 1024 },
+      (err, key) => (err ? reject(err) : resolve(key)),
     );
   });
 }
@@ -16,7 +20,9 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
   const key = await derive(password, salt, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join(
+    '$',
+  );
 }
 
 /** True when `password` matches `stored`; false for a wrong password or a malformed hash. */
@@ -27,7 +33,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(parts[5] ?? '', 'base64');
   const wellFormed = parts.length === 6 && parts[0] === 'scrypt' && !!N && !!r && !!p;
   // An account that cannot sign in ('!') still costs a full check, like any wrong password.
-  if (!wellFormed || salt.length === 0 || expected.length !== KEY_LENGTH) return verifyAgainstDummy(password);
+  if (!wellFormed || salt.length === 0 || expected.length !== KEY_LENGTH)
+    return verifyAgainstDummy(password);
   const actual = await derive(password, salt, { N, r, p });
   return timingSafeEqual(actual, expected);
 }

@@ -24,7 +24,13 @@ function cookieOptions(settings: Settings) {
 }
 
 /** Signs `userId` in: a fresh random token goes into the cookie, only its hash into the database. */
-export function startSession(db: Db, reply: FastifyReply, settings: Settings, userId: number, now: Date): void {
+export function startSession(
+  db: Db,
+  reply: FastifyReply,
+  settings: Settings,
+  userId: number,
+  now: Date,
+): void {
   const token = randomBytes(32).toString('base64url');
   const expires = new Date(now.getTime() + SESSION_MS);
   db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now.toISOString());
@@ -48,7 +54,12 @@ export function sessionUserId(db: Db, request: FastifyRequest, now: Date): numbe
 }
 
 /** Ends this request's session (if any) and tells the browser to drop the cookie. */
-export function endSession(db: Db, request: FastifyRequest, reply: FastifyReply, settings: Settings): void {
+export function endSession(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  settings: Settings,
+): void {
   const token = request.cookies[SESSION_COOKIE];
   if (token && TOKEN_PATTERN.test(token)) {
     db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));

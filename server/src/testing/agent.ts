@@ -36,7 +36,11 @@ export class ApiAgent {
     return reply;
   }
 
-  private async send<T extends ApiReply>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<AgentReply<T>> {
+  private async send<T extends ApiReply>(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+  ): Promise<AgentReply<T>> {
     const response = await this.app.inject({
       method,
       url: `/api/${path}`,
@@ -46,10 +50,17 @@ export class ApiAgent {
       },
       ...(body === undefined ? {} : { payload: body as object }),
     });
-    const cookies = new Map(response.cookies.map((cookie) => [cookie.name, cookie as { value: string }]));
+    const cookies = new Map(
+      response.cookies.map((cookie) => [cookie.name, cookie as { value: string }]),
+    );
     const session = cookies.get(SESSION_COOKIE);
     if (session) this.sessionToken = session.value === '' ? null : session.value;
-    return { statusCode: response.statusCode, headers: response.headers, body: response.json() as T, cookies };
+    return {
+      statusCode: response.statusCode,
+      headers: response.headers,
+      body: response.json() as T,
+      cookies,
+    };
   }
 }
 
