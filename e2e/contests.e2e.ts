@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { getStored, signInByApi } from './helpers/app';
-import { api, balance, chooseMatch, createTeamByApi } from './helpers/contests';
+import { CONTEST_MATCH, api, balance, chooseMatch } from './helpers/contests';
+import { createTeamByApi } from './helpers/teams';
 import { expect, test } from './helpers/test';
 
 const PASSWORD = 'Demo@1234';
@@ -66,7 +67,7 @@ test.describe('joining a contest', () => {
   }) => {
     await signInByApi(page, { mobile: '9000000007', password: PASSWORD });
     await chooseMatch(page);
-    await createTeamByApi(page);
+    await createTeamByApi(page, CONTEST_MATCH);
     const before = await balance(page);
     await openContests(page);
 
@@ -89,7 +90,7 @@ test.describe('joining a contest', () => {
   test('twice with the same team is refused and charged once', async ({ page }) => {
     await signInByApi(page, { mobile: '9000000008', password: PASSWORD });
     await chooseMatch(page);
-    const teamId = await createTeamByApi(page);
+    const teamId = await createTeamByApi(page, CONTEST_MATCH);
     const before = await balance(page);
     expect((await api(page, 'jointeam', { team_id: teamId, code: 'C1001C' })).status).toBe(200);
     await openContests(page);

@@ -1,5 +1,6 @@
 import { signInByApi } from './helpers/app';
-import { chooseMatch, createTeamByApi } from './helpers/contests';
+import { CONTEST_MATCH, chooseMatch } from './helpers/contests';
+import { createTeamByApi } from './helpers/teams';
 import { expect, test } from './helpers/test';
 
 test('the saved teams are headed by position with their leaders, and a preview opens', async ({
@@ -27,7 +28,7 @@ test('from no team to a saved one, with edit and copy opening team creation', as
   await page.getByRole('button', { name: 'Create team' }).click();
   await expect(page).toHaveURL(/\/select-team\?type=3$/);
 
-  const teamId = await createTeamByApi(page);
+  const teamId = await createTeamByApi(page, CONTEST_MATCH);
   await page.goto('/my-teams');
   await expect(page.locator('.team-heading')).toHaveText(['Team1']);
 

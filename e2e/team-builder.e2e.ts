@@ -1,70 +1,21 @@
-import { Page } from '@playwright/test';
-
-import { setStored, signInByApi } from './helpers/app';
+import { signInByApi } from './helpers/app';
+import { api, chooseMatch } from './helpers/contests';
+import {
+  Pool,
+  PoolPlayer,
+  chooseCaptains,
+  playerRow,
+  playersSummary,
+  poolOf,
+  showSlot,
+  tapPlayers,
+  validEleven,
+} from './helpers/teams';
 import { expect, test } from './helpers/test';
 
 const PASSWORD = 'Demo@1234';
 const CRICKET = 1001;
 const FOOTBALL = 1101;
-
-interface PoolPlayer {
-  player_id: number;
-  fullname: string;
-  abbr: string;
-  role: number;
-  credit_points: number;
-}
-interface Pool {
-  max_per_side: number;
-  slots: { label: string; min: number; max: number }[];
-  players: PoolPlayer[];
-}
-
-async function call<T>(page: Page, path: string): Promise<T & { status: number; message: string }> {
-  return page.evaluate(async (address) => (await fetch(`/api/${address}`)).json(), path);
-}
-
-/** Selects an upcoming match the way the home screen does: record, id and sport in storage. */
-async function selectMatch(page: Page, matchId: number): Promise<void> {
-  const reply = await call<{ data: { match_id: number; game_type: string }[] }>(
-    page,
-    'upcomingmatches',
-  );
-  const match = reply.data.find((record) => record.match_id === matchId);
-  expect(match, `upcoming match ${matchId}`).toBeTruthy();
-  await setStored(page, 'match_data', JSON.stringify(match));
-  await setStored(page, 'MatchId', String(matchId));
-  await setStored(page, 'gameType', match!.game_type);
-}
-
-async function poolOf(page: Page, matchId: number): Promise<Pool> {
-  const reply = await call<{ data: Pool }>(page, `matchplayers/${matchId}`);
-  expect(reply.status, reply.message).toBe(200);
-  return reply.data;
-}
-
-/** Eleven that pass every rule: each slot at its minimum, cheapest first, then filled up. */
-function validEleven(pool: Pool): PoolPlayer[] {
-  const byPrice = [...pool.players].sort((a, b) => a.credit_points - b.credit_points);
-  const picked: PoolPlayer[] = [];
-  const count = (test: (p: PoolPlayer) => boolean) => picked.filter(test).length;
-  const take = (fits: (p: PoolPlayer) => boolean) => {
-    const next = byPrice.find(
-      (p) => !picked.includes(p) && count((q) => q.abbr === p.abbr) < pool.max_per_side && fits(p),
-    );
-    if (next) picked.push(next);
-    return next;
-  };
-  pool.slots.forEach((slot, role) => {
-    while (count((p) => p.role === role) < slot.min && take((p) => p.role === role));
-  });
-  while (
-    picked.length < 11 &&
-    take((p) => count((q) => q.role === p.role) < (pool.slots[p.role]?.max ?? 0))
-  );
-  expect(picked).toHaveLength(11);
-  return picked;
-}
 
 /** Players of the given slot counts, cheapest first, never more than the side limit from one side. */
 function pickShape(pool: Pool, shape: number[]): PoolPlayer[] {
@@ -84,40 +35,11 @@ function pickShape(pool: Pool, shape: number[]): PoolPlayer[] {
   return picked;
 }
 
-const row = (page: Page, name: string) =>
-  page.locator('app-select-team .player-row').filter({ hasText: name });
-
-async function showSlot(page: Page, pool: Pool, role: number): Promise<void> {
-  const label = pool.slots[role]!.label;
-  await page
-    .locator('app-select-team ion-segment-button')
-    .filter({ hasText: new RegExp(`^${label} \\(`) })
-    .click();
-  await expect(page.locator('app-select-team .hint')).toContainText('Select');
-}
-
-async function tapPlayers(page: Page, pool: Pool, players: PoolPlayer[]): Promise<void> {
-  for (const role of [0, 1, 2, 3]) {
-    const ofSlot = players.filter((p) => p.role === role);
-    if (ofSlot.length === 0) continue;
-    await showSlot(page, pool, role);
-    for (const player of ofSlot) await row(page, player.fullname).click();
-  }
-}
-
-const summary = (page: Page) => page.locator('app-select-team .players');
-
-async function chooseCaptains(page: Page, captain: string, vice: string): Promise<void> {
-  const screen = page.locator('app-selected-players-list');
-  await screen.getByRole('button', { name: `Captain ${captain}`, exact: true }).click();
-  await screen.getByRole('button', { name: `Vice-captain ${vice}`, exact: true }).click();
-}
-
 test('a cricket team from the saved teams: pick eleven, choose captains, save and return', async ({
   page,
 }) => {
   await signInByApi(page, { mobile: '9000000004', password: PASSWORD });
-  await selectMatch(page, CRICKET);
+  await chooseMatch(page, CRICKET);
   const pool = await poolOf(page, CRICKET);
   const eleven = validEleven(pool);
 
@@ -125,11 +47,11 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
   await page.getByRole('button', { name: 'Create team' }).click();
   await expect(page).toHaveURL(/\/select-team\?type=3$/);
   await expect(page.locator('app-select-team ion-title')).toHaveText('CREATE TEAM');
-  await expect(summary(page)).toHaveText('Players : 0 / 11');
+  await expect(playersSummary(page)).toHaveText('Players : 0 / 11');
   await expect(page.locator('app-select-team .credits-left')).toHaveText('100');
 
   await tapPlayers(page, pool, eleven);
-  await expect(summary(page)).toHaveText('Players : 11 / 11');
+  await expect(playersSummary(page)).toHaveText('Players : 11 / 11');
   await expect(page.locator('app-select-team .mark[src$="/selected_ball.svg"]')).toHaveCount(11);
   const spent = eleven.reduce((sum, p) => sum + Math.round(p.credit_points * 10), 0);
   await expect(page.locator('app-select-team .credits-left')).toHaveText(
@@ -139,10 +61,10 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
   // With eleven picked every other row is greyed and a tap on it changes nothing.
   const spare = pool.players.find((p) => p.role === 1 && !eleven.includes(p))!;
   await showSlot(page, pool, 1);
-  await expect(row(page, spare.fullname)).toHaveClass(/blocked/);
-  await row(page, spare.fullname).click({ force: true });
-  await expect(summary(page)).toHaveText('Players : 11 / 11');
-  await expect(row(page, spare.fullname)).not.toHaveClass(/picked/);
+  await expect(playerRow(page, spare.fullname)).toHaveClass(/blocked/);
+  await playerRow(page, spare.fullname).click({ force: true });
+  await expect(playersSummary(page)).toHaveText('Players : 11 / 11');
+  await expect(playerRow(page, spare.fullname)).not.toHaveClass(/picked/);
 
   await page.getByRole('button', { name: 'Team Preview' }).click();
   const preview = page.locator('ion-modal app-team-preview');
@@ -164,7 +86,7 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
   await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
   await expect(page).toHaveURL(/\/my-teams$/);
   await expect(page.locator('app-my-teams .team-heading')).toHaveText(['Team1']);
-  const teams = await call<{
+  const teams = await api<{
     data: { captain_player_name: string; vice_captain_player_name: string }[];
   }>(page, `myteams/${CRICKET}`);
   expect(teams.data).toEqual([
@@ -177,7 +99,7 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
 
 test('editing and copying a saved team start from its players and captains', async ({ page }) => {
   await signInByApi(page, { mobile: '9000000005', password: PASSWORD });
-  await selectMatch(page, CRICKET);
+  await chooseMatch(page, CRICKET);
   const pool = await poolOf(page, CRICKET);
   const eleven = validEleven(pool);
   const created = await page.evaluate(
@@ -200,7 +122,7 @@ test('editing and copying a saved team start from its players and captains', asy
 
   await page.goto('/my-teams');
   await page.getByRole('button', { name: 'Edit team' }).click();
-  await expect(summary(page)).toHaveText('Players : 11 / 11');
+  await expect(playersSummary(page)).toHaveText('Players : 11 / 11');
   // Swap a picked player (not the captain or vice-captain) for one of his slot and side who
   // costs no more, so every rule still holds.
   const swaps = eleven
@@ -219,9 +141,9 @@ test('editing and copying a saved team start from its players and captains', asy
   expect(swaps.length).toBeGreaterThan(0);
   const [out, swapIn] = swaps[0]!;
   await showSlot(page, pool, out.role);
-  await row(page, out.fullname).click();
-  await expect(summary(page)).toHaveText('Players : 10 / 11');
-  await row(page, swapIn.fullname).click();
+  await playerRow(page, out.fullname).click();
+  await expect(playersSummary(page)).toHaveText('Players : 10 / 11');
+  await playerRow(page, swapIn.fullname).click();
   await page.locator('app-select-team').getByRole('button', { name: 'Continue' }).click();
 
   const screen = page.locator('app-selected-players-list');
@@ -235,7 +157,7 @@ test('editing and copying a saved team start from its players and captains', asy
   await expect(page.locator('ion-toast')).toContainText('Team updated successfully.');
   await expect(page).toHaveURL(/\/my-teams$/);
 
-  const details = await call<{ data: { players: { player_id: number }[] } }>(
+  const details = await api<{ data: { players: { player_id: number }[] } }>(
     page,
     `teamdetails/${created.team_id}`,
   );
@@ -244,7 +166,7 @@ test('editing and copying a saved team start from its players and captains', asy
   expect(ids).not.toContain(out.player_id);
 
   await page.getByRole('button', { name: 'Copy team' }).click();
-  await expect(summary(page)).toHaveText('Players : 11 / 11');
+  await expect(playersSummary(page)).toHaveText('Players : 11 / 11');
   await page.locator('app-select-team').getByRole('button', { name: 'Continue' }).click();
   const copy = page.locator('app-selected-players-list ion-footer ion-button.complete');
   await expect(copy).toHaveText('Continue');
@@ -257,7 +179,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   page,
 }) => {
   await signInByApi(page, { mobile: '9000000006', password: PASSWORD });
-  await selectMatch(page, FOOTBALL);
+  await chooseMatch(page, FOOTBALL);
   const pool = await poolOf(page, FOOTBALL);
 
   await page.goto('/select-team?type=3');
@@ -276,14 +198,14 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
     (p) => p.role === 3 && noStriker.filter((q) => q !== dropped && q.abbr === p.abbr).length < 7,
   )!;
   await tapPlayers(page, pool, noStriker);
-  await expect(summary(page)).toHaveText('Players : 11 / 11');
+  await expect(playersSummary(page)).toHaveText('Players : 11 / 11');
   await page.locator('app-select-team').getByRole('button', { name: 'Continue' }).click();
   await expect(page.locator('ion-alert')).toContainText('Select at least 1 Striker.');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/select-team/);
 
   await showSlot(page, pool, 2);
-  await row(page, dropped.fullname).click();
+  await playerRow(page, dropped.fullname).click();
   await tapPlayers(page, pool, [striker]);
   await expect(page.locator('app-select-team ion-segment-button')).toHaveText([
     'GK (1)',
@@ -303,7 +225,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
   // Reached directly, team creation has no opener to return to: the contests of the match.
   await expect(page).toHaveURL(/\/contest$/);
-  const teams = await call<{ data: { type: Record<string, number> }[] }>(
+  const teams = await api<{ data: { type: Record<string, number> }[] }>(
     page,
     `myteams/${FOOTBALL}`,
   );
@@ -315,7 +237,7 @@ test('"Create Team" on the join screen returns there with the new team offered',
 }) => {
   // Match 1003 is this user's alone in these tests, so the team list starts empty.
   await signInByApi(page, { mobile: '9000000004', password: PASSWORD });
-  await selectMatch(page, 1003);
+  await chooseMatch(page, 1003);
   const pool = await poolOf(page, 1003);
   await page.goto('/contest');
   await page.locator('[data-code="C1003P"] .entry-fee').click();

@@ -1047,6 +1047,7 @@ export const PEOPLE: UserSeed[] = [
  * wallet (₹500 deposits, ₹250 winnings) and with no teams.
  */
 export const TESTERS: UserSeed[] = [
+  'Kiran',
   'Aditi',
   'Bhavesh',
   'Chitra',
@@ -1057,10 +1058,11 @@ export const TESTERS: UserSeed[] = [
   'Harsh',
   'Ira',
 ].map((name, index) => ({
-  key: `tester${index + 1}`,
+  key: `tester${index}`,
   name,
-  teamName: `${name.toUpperCase()}0${index + 1}`,
-  mobile: `900000000${index + 1}`,
+  teamName: `${name.toUpperCase()}0${index}`,
+  // 9000000000 … 9000000009; the crowd's numbers start at 9000000010.
+  mobile: `900000000${index}`,
   email: `${name.toLowerCase()}@testers.tavrinex.test`,
   canSignIn: true,
 }));

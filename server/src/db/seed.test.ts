@@ -124,7 +124,7 @@ describe('the demo data', () => {
   });
 
   it('gives each browser-test user a wallet of its own to sign in to', async () => {
-    for (const mobile of ['9000000001', '9000000009']) {
+    for (const mobile of ['9000000000', '9000000001', '9000000009']) {
       const agent = new ApiAgent(server.app);
       await agent.signIn(mobile);
       const balance = await agent.get('balance');
