@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { ContestPageRoutingModule } from './contest-routing.module';
@@ -13,6 +14,7 @@ import { ContestPage } from './contest.page';
     CommonModule,
     FormsModule,
     IonicKitModule,
+    PageToolbarModule,
     ContestPageRoutingModule,
     ShortnamePipeModule,
     MatchCardModule,

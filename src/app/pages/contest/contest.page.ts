@@ -113,10 +113,6 @@ export class ContestPage {
     await this.navCtrl.navigateForward(['/my-teams']);
   }
 
-  async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/dashboard');
-  }
-
   spotsLeft(contest: ContestRecord): number | undefined {
     return this.spots_left_data()[String(contest.contest_id)];
   }

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { SavedTeamCardModule } from '../../components/saved-team-card/saved-team-card.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
@@ -14,6 +15,7 @@ import { MyTeamsPage } from './my-teams.page';
     CommonModule,
     FormsModule,
     IonicKitModule,
+    PageToolbarModule,
     ShortnamePipeModule,
     MatchCardModule,
     SavedTeamCardModule,

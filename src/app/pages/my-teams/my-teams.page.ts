@@ -69,10 +69,6 @@ export class MyTeamsPage {
     await this.openTeamCreation(TeamEditMode.create);
   }
 
-  async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/dashboard');
-  }
-
   // Team creation loads the saved team itself (players, captain and vice-captain) from its id.
   private async openTeamCreation(type: TeamEditMode, team_id?: TeamSummary['id']): Promise<void> {
     const queryParams = team_id == null ? { type } : { type, team_id: String(team_id) };

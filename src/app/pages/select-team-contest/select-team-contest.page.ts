@@ -111,10 +111,6 @@ export class SelectTeamContestPage implements OnInit {
     return isStatus(reply, NO_ANSWER) ? null : reply;
   }
 
-  async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/dashboard');
-  }
-
   private async refreshTeams(): Promise<void> {
     const matchId = (await this.storage.get(StorageKey.MatchId)) || this.match_data()?.match_id;
     if (matchId == null || matchId === '') return;

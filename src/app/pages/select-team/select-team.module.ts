@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { TeamPreviewPageModule } from '../team-preview/team-preview.module';
 import { PlayerPictureDirective } from './player-picture.directive';
@@ -14,6 +15,7 @@ import { SelectTeamPage } from './select-team.page';
     CommonModule,
     FormsModule,
     IonicKitModule,
+    PageToolbarModule,
     MatchCardModule,
     PlayerPictureDirective,
     // Own routes before the preview module's: both map the empty path, and the first one wins.

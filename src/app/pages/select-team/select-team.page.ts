@@ -36,9 +36,6 @@ import {
   togglePick,
 } from './selection-rules';
 
-/** Where the back control goes when there is no screen to return to. */
-const BACK_FALLBACK = '/contest';
-
 /** The eleven marks of the progress row. */
 const MARKS = Array.from({ length: 11 }, (_, index) => index + 1);
 
@@ -267,10 +264,6 @@ export class SelectTeamPage implements OnInit {
 
   footballContinue(): Promise<void> {
     return this.continueToCaptain();
-  }
-
-  async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(BACK_FALLBACK);
   }
 
   private toggle(player: PlayerRecord): void {

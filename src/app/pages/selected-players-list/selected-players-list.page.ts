@@ -24,8 +24,6 @@ import {
   completingButton,
 } from './captain-choice';
 
-const BACK_FALLBACK = '/dashboard';
-
 interface Section {
   heading: string;
   players: PlayerRecord[];
@@ -134,10 +132,6 @@ export class SelectedPlayersListPage implements OnInit {
 
   updateContest(): Promise<void> {
     return this.save('updateteam', { team_id: this.teamId ?? '' });
-  }
-
-  async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(BACK_FALLBACK);
   }
 
   private async save(endpoint: 'createteam' | 'updateteam', extra: object): Promise<void> {
