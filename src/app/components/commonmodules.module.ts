@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
-import { IonicKitModule } from './ionic-kit.module';
 import { MatchCardModule } from './match-card/match-card.module';
 import { MenuComponent } from './menu/menu.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
@@ -18,8 +23,12 @@ const SHARED = [
   OtpModalComponent,
 ];
 
+// Only the kit components these use: the root module imports this one, so whatever it pulls in
+// lands in the first download of the app.
+const KIT = [IonButton, IonButtons, IonIcon, IonInputOtp, IonMenuButton, IonToolbar];
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, MatchCardModule],
+  imports: [CommonModule, FormsModule, MatchCardModule, ...KIT],
   declarations: SHARED,
   exports: SHARED,
 })
