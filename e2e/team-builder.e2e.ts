@@ -81,6 +81,20 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
   const [captain, vice] = [eleven[5]!, eleven[8]!];
   await chooseCaptains(page, captain.fullname, vice.fullname);
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+
+  // The preview marks the choice so far.
+  await page
+    .locator('app-selected-players-list')
+    .getByRole('button', { name: 'Team Preview' })
+    .click();
+  await expect(preview.locator('.player-mark')).toHaveCount(11);
+  await expect(
+    preview.locator('.player-mark', { has: page.locator('.badge.captain') }),
+  ).toContainText(`${captain.credit_points} Credits`);
+  await expect(preview.locator('.badge.captain')).toHaveCount(1);
+  await expect(preview.locator('.badge.vice-captain')).toHaveCount(1);
+  await preview.getByRole('button', { name: 'Close preview' }).click();
+  await expect(preview).toHaveCount(0);
   await save.click();
 
   await expect(page.locator('ion-toast')).toContainText('Team created successfully.');

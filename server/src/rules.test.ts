@@ -63,6 +63,12 @@ describe('checkSelection', () => {
       ok: false,
       problem: 'slot',
     });
+    // The app calls the last slot "ST"; the refusal names it the same way.
+    const noStriker = [0, 1, 2, 3, 4, 101, 5, 6, 7, 8, 105];
+    expect(checkSelection('football', football, noStriker, 0, 1)).toMatchObject({
+      ok: false,
+      message: 'Select 1 to 3 Strikers.',
+    });
   });
 
   it('keeps the slots in the order of the role tables', () => {

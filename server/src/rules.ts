@@ -65,7 +65,7 @@ export const ROLE_SLOTS: Readonly<Record<GameType, readonly RoleSlot[]>> = {
       min: 3,
       max: 5,
     },
-    { key: 'forward', label: 'ST', positionName: 'forward', heading: 'Forwards', min: 1, max: 3 },
+    { key: 'forward', label: 'ST', positionName: 'forward', heading: 'Strikers', min: 1, max: 3 },
   ],
 };
 

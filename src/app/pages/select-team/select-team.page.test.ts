@@ -132,7 +132,9 @@ describe('SelectTeamPage', () => {
     expect(text('ion-title')).toBe('CREATE TEAM');
     expect(text('.side-counts')).toBe('0 : 0');
     expect(text('.players')).toBe('Players : 0 / 11');
+    expect(text('.players b')).toBe('0 / 11');
     expect(text('.credits')).toBe('Credits Left : 100');
+    expect(text('.credits b')).toBe('100');
     const marks = [...root.querySelectorAll('.progress .mark')].map((m) => m.getAttribute('src'));
     expect(marks).toEqual(Array(11).fill('assets/image/unselected_ball.svg'));
     page.clearAllData();

@@ -4,6 +4,7 @@ import {
   countTeam,
   isBlocked,
   missingMinimums,
+  rulesFrom,
   slotHint,
   tenthsToCredits,
   togglePick,
@@ -171,5 +172,41 @@ describe('slot texts', () => {
       'Select at least 1 Midfielder.',
       'Select at least 3 Strikers.',
     ]);
+  });
+});
+
+describe('the rules a pool brings', () => {
+  it('reads the limits the server sends', () => {
+    expect(
+      rulesFrom({
+        credit_budget: 100,
+        team_size: 11,
+        max_per_side: 7,
+        slots: [
+          { key: 'wk', label: 'WK', min: 1, max: 4 },
+          { key: 'bat', label: 'BT', min: 3, max: 6 },
+          { key: 'all', label: 'AR', min: 1, max: 4 },
+          { key: 'bowl', label: 'BW', min: 3, max: 6 },
+        ],
+      }),
+    ).toEqual(RULES);
+  });
+
+  it.each([
+    ['no limits at all', {}],
+    ['limits of the wrong kind', { team_size: '11x', max_per_side: null, slots: 'none' }],
+    ['slots with holes', { team_size: 0, slots: [null, 5] }],
+  ])('keeps the team of eleven, at most seven a side and closed slots for %s', (_case, pool) => {
+    const rules = rulesFrom(pool as unknown as Parameters<typeof rulesFrom>[0]);
+    expect(rules).toEqual({
+      budgetTenths: 0,
+      teamSize: 11,
+      maxPerSide: 7,
+      slots: Array(4).fill({ min: 0, max: 0 }),
+    });
+    // Nobody can be picked into a slot without limits, so no team goes on half-checked.
+    const counts = countTeam([], 'IND', 'AUS');
+    const free = player(1, 'IND', 0);
+    expect(isBlocked(free, false, { rules, counts, team1: 'IND', team2: 'AUS' })).toBe(true);
   });
 });

@@ -27,17 +27,26 @@ export function tenthsToCredits(tenths: number): number {
   return tenths / 10;
 }
 
+/** A count the server sent, or `fallback` for anything that is not a whole number above 0. */
+function countOr(value: unknown, fallback: number): number {
+  const n = toAmount(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+// A pool with missing or garbled limits must neither crash the screen nor open it wide: the team
+// keeps its fixed shape (11, at most 7 from a side) and a slot without limits takes nobody.
 export function rulesFrom(
   pool: Pick<MatchPlayers, 'credit_budget' | 'team_size' | 'max_per_side' | 'slots'>,
 ): SelectionRules {
+  const slots: unknown[] = Array.isArray(pool.slots) ? pool.slots : [];
   return {
     budgetTenths: toTenths(pool.credit_budget),
-    teamSize: pool.team_size,
-    maxPerSide: pool.max_per_side,
-    slots: SLOT_NAMES.map((_, index) => ({
-      min: pool.slots[index]?.min ?? 0,
-      max: pool.slots[index]?.max ?? 0,
-    })),
+    teamSize: countOr(pool.team_size, 11),
+    maxPerSide: countOr(pool.max_per_side, 7),
+    slots: SLOT_NAMES.map((_, index) => {
+      const limits = (slots[index] ?? {}) as { min?: unknown; max?: unknown };
+      return { min: toAmount(limits.min), max: toAmount(limits.max) };
+    }),
   };
 }
 

@@ -183,6 +183,31 @@ describe('SelectedPlayersListPage', () => {
     expect(nav.back).toEqual(['/select-team-contest?match_code=C1001A']);
   });
 
+  it('saves once under a double tap, and retries a lost answer under the same key', async () => {
+    const { page } = await open({ type: '3', from: '/my-teams' });
+    let answer = { status: 0, message: 'Something went wrong!' };
+    api.answer('createteam', () => answer);
+    page.chooseCaptain(TEAM.slotone[0]!);
+    page.chooseViceCaptain(TEAM.slottwo[0]!);
+    await Promise.all([page.complete(), page.complete()]);
+    expect(api.callsTo('createteam')).toHaveLength(1);
+    expect(nav.back).toEqual([]);
+
+    // The same team again: the server can tell it made it already.
+    await page.complete();
+    // Another captain after the failure is another team, which must not pass for the first one.
+    page.chooseCaptain(TEAM.slotfour[0]!);
+    answer = { status: 200, message: 'Team created successfully.' };
+    await page.complete();
+    const keys = api
+      .callsTo('createteam')
+      .map((call) => (call.payload as { save_key: string }).save_key);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(nav.back).toEqual(['/my-teams']);
+  });
+
   it('starts an edit with the saved captain and vice-captain and saves it with "Update"', async () => {
     const { page, texts, chosen } = await open({
       type: '1',

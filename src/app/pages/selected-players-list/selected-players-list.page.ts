@@ -74,9 +74,10 @@ export class SelectedPlayersListPage implements OnInit {
   private matchId = '';
   private teamId: string | null = null;
   private from: string = RETURN_FALLBACK;
-  // One key per visit: a repeated save of the same team (double tap, retry after a lost answer)
-  // is recognised by the server and makes no second team.
-  private readonly saveKey = newSaveKey();
+  // One key per visit and choice: a repeated save of the same team (double tap, retry after a
+  // lost answer) is recognised by the server and makes no second team, while a retry with another
+  // captain or vice-captain is a team of its own and must not be answered with the earlier one.
+  private saveKey = newSaveKey();
 
   ngOnInit(): void {
     this.route.queryParamMap
@@ -96,11 +97,11 @@ export class SelectedPlayersListPage implements OnInit {
   }
 
   chooseCaptain(player: PlayerRecord): void {
-    this.choice.update((choice) => chooseCaptain(choice, player));
+    this.setChoice(chooseCaptain(this.choice(), player));
   }
 
   chooseViceCaptain(player: PlayerRecord): void {
-    this.choice.update((choice) => chooseViceCaptain(choice, player));
+    this.setChoice(chooseViceCaptain(this.choice(), player));
   }
 
   async teamPreview(): Promise<void> {
@@ -157,6 +158,14 @@ export class SelectedPlayersListPage implements OnInit {
     } finally {
       this.saving.set(false);
     }
+  }
+
+  private setChoice(next: Choice): void {
+    const now = this.choice();
+    if (String(now.capId) !== String(next.capId) || String(now.vcId) !== String(next.vcId)) {
+      this.saveKey = newSaveKey();
+    }
+    this.choice.set(next);
   }
 
   private takeParams(params: ParamMap): void {
