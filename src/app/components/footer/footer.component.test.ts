@@ -13,8 +13,10 @@ describe('FooterComponent', () => {
   let store: MemoryStore;
   let roots: { url: unknown; footerAtThatMoment: string | undefined }[];
   let sheets: Record<string, unknown>[];
+  let menuClosed: Promise<unknown>;
 
   beforeEach(() => {
+    menuClosed = Promise.resolve({});
     store = new MemoryStore();
     roots = [];
     sheets = [];
@@ -35,7 +37,7 @@ describe('FooterComponent', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               sheets.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+              return { present: async () => undefined, onDidDismiss: () => menuClosed };
             },
           },
         },
@@ -112,5 +114,18 @@ describe('FooterComponent', () => {
         leaveAnimation: myLeaveAnimation,
       }),
     ]);
+  });
+
+  it('opens one menu for a quick double tap, and the next one once it has closed', async () => {
+    let close!: () => void;
+    menuClosed = new Promise((resolve) => (close = () => resolve({})));
+    const { component } = await create();
+    const first = component.openMenu();
+    await component.openMenu();
+    expect(sheets.length).toBe(1);
+    close();
+    await first;
+    await component.openMenu();
+    expect(sheets.length).toBe(2);
   });
 });

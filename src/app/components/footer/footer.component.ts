@@ -56,6 +56,8 @@ export class FooterComponent implements OnInit {
   readonly tabs = FOOTER_TABS;
   /** The highlighted tab; a stored number or text compares alike. */
   readonly varShowMenu = signal<string>(FooterTab.home);
+  /** True from the tap until the menu has closed, so a quick second tap opens no second menu. */
+  private menuOpen = false;
 
   async ngOnInit(): Promise<void> {
     const stored = await this.storage.get(StorageKey.footer);
@@ -74,6 +76,16 @@ export class FooterComponent implements OnInit {
   }
 
   async openMenu(): Promise<void> {
+    if (this.menuOpen) return;
+    this.menuOpen = true;
+    try {
+      await this.showMenu();
+    } finally {
+      this.menuOpen = false;
+    }
+  }
+
+  private async showMenu(): Promise<void> {
     const menu = await this.modalCtrl.create({
       component: MenuComponent,
       componentProps: { swipeToClose: true },

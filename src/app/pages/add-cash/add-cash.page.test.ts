@@ -38,7 +38,7 @@ describe('checkDeposit', () => {
 
 describe('AddCashPage', () => {
   let store: MemoryStore;
-  let replies: Record<string, (payload: unknown) => ApiReply>;
+  let replies: Record<string, (payload: unknown) => ApiReply | Promise<ApiReply>>;
   let calls: { endpoint: string; payload: unknown }[];
   let toasts: string[];
   let opened: string[];
@@ -190,6 +190,33 @@ describe('AddCashPage', () => {
     expect(roots).toEqual(['/tab/dashboard']);
     await vi.advanceTimersByTimeAsync(10 * POLL_MS);
     expect(calls.filter((c) => c.endpoint.startsWith('paymentstatus/'))).toEqual([]);
+  });
+
+  it('stops polling when the sheet goes another way, even with a poll on its way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (reply: ApiReply) => void;
+    replies['paymentstatus'] = () => new Promise<ApiReply>((resolve) => (answer = resolve));
+    const { fixture, page } = await open();
+    page.chooseCard(1, 25, 25);
+    await page.paymentRedirect();
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    fixture.destroy();
+    answer({ status: 200, message: '', data: { state: 'pending' } });
+    await vi.advanceTimersByTimeAsync(10 * POLL_MS);
+    expect(calls.filter((c) => c.endpoint.startsWith('paymentstatus/')).length).toBe(1);
+  });
+
+  it('opens no payment page when the sheet was closed while the order was on its way', async () => {
+    let answer!: (reply: ApiReply) => void;
+    replies['createpayment'] = () => new Promise<ApiReply>((resolve) => (answer = resolve));
+    const { page } = await open();
+    page.chooseCard(2, 500, 250);
+    const paying = page.paymentRedirect();
+    await page.close();
+    answer({ status: 200, message: '', order_id: 'b'.repeat(32) });
+    await paying;
+    expect(opened).toEqual([]);
+    expect(page.showPaydirect()).toBe(1);
   });
 
   it('returns to the form when the payment was cancelled', async () => {

@@ -69,6 +69,8 @@ export class AddCashPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // The sheet can also go by the hardware back button or its backdrop, not only by `close`.
+    this.closed = true;
     this.stopPolling();
   }
 
@@ -120,6 +122,8 @@ export class AddCashPage implements OnInit, OnDestroy {
       idempotency_key: this.idempotencyKey,
     });
     this.paying.set(false);
+    // Closed while the order was on its way: the pending order is simply never paid.
+    if (this.closed) return;
     if (!isStatus(reply, 200) || !reply.order_id) {
       if (!isStatus(reply, NO_ANSWER)) void this.api.toastPreview(reply.message);
       return;

@@ -206,6 +206,30 @@ describe('DashboardPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts no timer and no banners for a list that answers after the screen has left', async () => {
+    let answer!: (reply: ApiReply) => void;
+    replies['upcomingmatches'] = () => new Promise((resolve) => (answer = resolve));
+    const { page } = await enter();
+    page.ionViewWillLeave();
+    answer({ status: 200, message: '', data: [match(7, 1002, HOUR)], server_time: at(0) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(sheets).toEqual([]);
+  });
+
+  it('leaves out list entries that are no records', async () => {
+    replies['upcomingmatches'] = async () => ({
+      status: 200,
+      message: '',
+      server_time: at(0),
+      data: [null, 'x', { cname: 'no id' }, match(7, 1002, HOUR)],
+    });
+    const { el } = await enter();
+    expect([...el.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-name'))).toEqual([
+      'demohide7',
+    ]);
+  });
+
   it('stores the flat record, its match_id and its sport, then opens the contests', async () => {
     store.values.set('match_data', '{"id":1}');
     const { page } = await enter();

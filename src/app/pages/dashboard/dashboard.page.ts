@@ -58,8 +58,11 @@ export class DashboardPage implements OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
   private ticks = 0;
   private backButton?: Subscription;
+  /** Counts entries and leaves, so a list that answers after the screen has left starts nothing. */
+  private visit = 0;
 
   ionViewWillEnter(): void {
+    this.visit++;
     this.listenToBackButton();
     void this.loadMatches();
   }
@@ -73,6 +76,7 @@ export class DashboardPage implements OnDestroy {
   }
 
   async loadMatches(): Promise<void> {
+    const visit = this.visit;
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<UpcomingMatchesReply>(
       'get',
@@ -80,13 +84,15 @@ export class DashboardPage implements OnDestroy {
       '',
     );
     await this.api.dismissPreloader();
+    // Left (or entered again) meanwhile: no timer for a hidden screen, no banners over another.
+    if (visit !== this.visit) return;
     if (!isStatus(reply, 200)) {
       void this.api.toastPreview(reply.message);
       return;
     }
     const serverTime = Date.parse(reply.server_time ?? '');
     this.clockSkew = Number.isFinite(serverTime) ? serverTime - Date.now() : 0;
-    this.data.set(Array.isArray(reply.data) ? reply.data : []);
+    this.data.set(Array.isArray(reply.data) ? reply.data.filter(isMatchRecord) : []);
     this.showdata.set(true);
     this.startCountdown();
     await this.presentBannersOnce();
@@ -148,6 +154,7 @@ export class DashboardPage implements OnDestroy {
   }
 
   private release(): void {
+    this.visit++;
     this.stopCountdown();
     this.backButton?.unsubscribe();
     this.backButton = undefined;
@@ -163,4 +170,11 @@ export class DashboardPage implements OnDestroy {
     });
     await sheet.present();
   }
+}
+
+/** A list entry the cards can show: a record with an identifier (a null would break the list). */
+function isMatchRecord(value: unknown): value is MatchRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const id = (value as Partial<MatchRecord>).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
