@@ -202,6 +202,10 @@ test.describe('empty forms', () => {
     ]);
 
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    // As the user reads it, not only as the markup holds it: the kit would put it in capitals.
+    await expect(page.locator('ion-button', { hasText: 'Request OTP' })).toHaveText('Request OTP', {
+      useInnerText: true,
+    });
     await page.getByPlaceholder('Enter mobile number').fill('');
     await page.getByRole('button', { name: 'Request OTP' }).click();
     await expect(page.locator('app-login .error')).toHaveText(['Mobile Number is required']);

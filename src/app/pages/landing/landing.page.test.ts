@@ -62,6 +62,17 @@ describe('LandingPage', () => {
     expect(nav.navigateRoot.mock.calls).toEqual([['/login']]);
   });
 
+  it('does not follow "Get Started" with its own navigation when the storage read was under way', async () => {
+    let release!: (read: { value: string | null }) => void;
+    vi.spyOn(store, 'get').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const fixture = create();
+    await vi.advanceTimersByTimeAsync(LANDING_DELAY_MS);
+    fixture.componentInstance.getStarted();
+    release({ value: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.navigateRoot.mock.calls).toEqual([['/login']]);
+  });
+
   it.each([
     ['leaving the screen', (page: LandingPage) => page.ionViewWillLeave()],
     ['its destruction', (page: LandingPage) => page.ngOnDestroy()],

@@ -16,6 +16,8 @@ export class LandingPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly storage = inject(StorageService);
   private timer?: ReturnType<typeof setTimeout>;
+  /** Set once the screen is on its way out; a storage read still under way then decides nothing. */
+  private left = false;
 
   ngOnInit(): void {
     this.timer = setTimeout(() => {
@@ -41,10 +43,12 @@ export class LandingPage implements OnInit, OnDestroy {
   private async routeSignedInUser(): Promise<void> {
     // Presence alone counts; the text is not parsed.
     const user = await this.storage.get(StorageKey.userData);
+    if (this.left) return;
     await this.navCtrl.navigateRoot(user ? '/dashboard' : '/landing');
   }
 
   private cancelTimer(): void {
+    this.left = true;
     clearTimeout(this.timer);
     this.timer = undefined;
   }
