@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { isStatus, toAmount } from '../../models/api';
+import { ReplyStatus, isStatus, toAmount } from '../../models/api';
 import { OtpModalType, sameCode } from '../../models/codes';
 import { CodeSentReply, ResetTokenReply, SignedInReply, SignupData } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -13,6 +13,17 @@ export const OTP_LENGTH = 6;
 /** Used when the opener does not say how long the backend makes the user wait for a new code. */
 export const DEFAULT_RESEND_S = 30;
 export const ENTER_FULL_CODE = `Please enter the ${OTP_LENGTH} digit OTP.`;
+
+/**
+ * The backend's answer when a code went out moments ago and a new one must wait: that code is
+ * still good, so the sheet opens anyway (a user who closed it by mistake gets back in).
+ */
+export const CODE_ALREADY_SENT = 429;
+
+/** Whether a code request leaves a valid code on its way to the phone. */
+export function codeOnItsWay(reply: { status?: ReplyStatus }): boolean {
+  return isStatus(reply, 200) || isStatus(reply, CODE_ALREADY_SENT);
+}
 
 /** The role the sheet closes with once its code is accepted; any other role is a cancel. */
 export const OTP_CONFIRMED = 'confirmed';

@@ -8,6 +8,7 @@ import {
   DEFAULT_RESEND_S,
   OTP_CONFIRMED,
   OtpSheetResult,
+  codeOnItsWay,
   openOtpSheet,
 } from '../../components/otp-modal/otp-modal.component';
 import { NO_ANSWER, isStatus, toAmount } from '../../models/api';
@@ -156,7 +157,7 @@ export class LoginPage implements OnInit {
       mobile_number: mobile,
     });
     await this.api.dismissPreloader();
-    if (!isStatus(reply, 200)) {
+    if (!codeOnItsWay(reply)) {
       this.pending = false;
       void this.api.toastPreview(reply.message);
       return;

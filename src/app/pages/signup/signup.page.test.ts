@@ -136,6 +136,19 @@ describe('SignupPage', () => {
     expect(modals.last?.presented).toBe(true);
   });
 
+  it('opens the sheet on a code sent moments ago, with the wait that is left', async () => {
+    api.answer('sendotp', {
+      status: 429,
+      message: 'Please wait 12 seconds before asking for a new OTP.',
+      resend_in: 12,
+    });
+    const { page } = create();
+    page.signUpForm.setValue(VALID);
+    await page.signup();
+    expect(api.toasts).toEqual([]);
+    expect(modals.last?.options['componentProps']).toMatchObject({ resend_in: 12 });
+  });
+
   it('shows a refusal of the code request and opens no sheet', async () => {
     api.answer('sendotp', { status: 409, message: 'This mobile number is already registered.' });
     const { page } = create();

@@ -4,8 +4,12 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DEFAULT_RESEND_S, openOtpSheet } from '../../components/otp-modal/otp-modal.component';
-import { isStatus, toAmount } from '../../models/api';
+import {
+  DEFAULT_RESEND_S,
+  codeOnItsWay,
+  openOtpSheet,
+} from '../../components/otp-modal/otp-modal.component';
+import { toAmount } from '../../models/api';
 import { OtpModalType } from '../../models/codes';
 import { CodeSentReply, SignupData } from '../../models/user';
 import { passesCheck } from '../../providers/custom-validators';
@@ -77,7 +81,7 @@ export class SignupPage implements OnInit {
       email: data.email,
     });
     await this.api.dismissPreloader();
-    if (!isStatus(reply, 200)) {
+    if (!codeOnItsWay(reply)) {
       this.pending = false;
       void this.api.toastPreview(reply.message);
       return;
