@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { getStored, signInByApi } from './helpers/app';
-import { CONTEST_MATCH, api, balance, chooseMatch } from './helpers/contests';
+import { CONTEST_MATCH, api, balance, chooseMatch, teamNameOf } from './helpers/contests';
 import { createTeamByApi } from './helpers/teams';
 import { expect, test } from './helpers/test';
 
@@ -67,7 +67,8 @@ test.describe('joining a contest', () => {
   }) => {
     await signInByApi(page, { mobile: '9000000007', password: PASSWORD });
     await chooseMatch(page);
-    await createTeamByApi(page, CONTEST_MATCH);
+    const teamId = await createTeamByApi(page, CONTEST_MATCH);
+    const teamName = await teamNameOf(page, CONTEST_MATCH, teamId);
     const before = await balance(page);
     await openContests(page);
 
@@ -76,7 +77,7 @@ test.describe('joining a contest', () => {
     await expect(page.locator('app-select-team-contest ion-title')).toHaveText('SELECT TEAM');
     const join = page.getByRole('button', { name: 'Join Contest' });
     await expect(join).toBeDisabled();
-    await page.getByRole('checkbox', { name: 'Team 1' }).click();
+    await page.getByRole('checkbox', { name: teamName, exact: true }).click();
     await expect(join).toBeEnabled();
     await join.click();
 
@@ -91,21 +92,20 @@ test.describe('joining a contest', () => {
     await signInByApi(page, { mobile: '9000000008', password: PASSWORD });
     await chooseMatch(page);
     const teamId = await createTeamByApi(page, CONTEST_MATCH);
+    const teamName = await teamNameOf(page, CONTEST_MATCH, teamId);
     const before = await balance(page);
     expect((await api(page, 'jointeam', { team_id: teamId, code: 'C1001C' })).status).toBe(200);
     await openContests(page);
 
     await card(page, 'C1001C').locator('.entry-fee').click();
-    await page.getByRole('checkbox', { name: 'Team 1' }).click();
+    const tick = page.getByRole('checkbox', { name: teamName, exact: true });
+    await tick.click();
     await page.getByRole('button', { name: 'Join Contest' }).click();
     await expect(page.locator('ion-toast')).toContainText(
       'This team has already joined this contest.',
     );
     await expect(page).toHaveURL(/\/select-team-contest\?/);
-    await expect(page.getByRole('checkbox', { name: 'Team 1' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
     expect(await balance(page)).toEqual({ ...before, credit: before.credit - 100 });
   });
 });

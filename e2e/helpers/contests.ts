@@ -43,3 +43,14 @@ export async function balance(page: Page): Promise<{ wallet: number; credit: num
   const reply = await api<{ data: { wallet: number; credit: number } }>(page, 'balance');
   return reply.data;
 }
+
+/** The name the saved-team lists show for a team (a retried test finds its own, newer team). */
+export async function teamNameOf(page: Page, matchId: number, teamId: number): Promise<string> {
+  const reply = await api<{ data: { id: number; team_name: string }[] }>(
+    page,
+    `myteams/${matchId}`,
+  );
+  const team = reply.data.find((saved) => saved.id === teamId);
+  expect(team, `saved team ${teamId}`).toBeTruthy();
+  return team!.team_name;
+}

@@ -124,6 +124,12 @@ describe('jointeam', () => {
   it('joins, takes the fee from deposits once, records it, and lists the contest once under My Contests', async () => {
     const [first, second] = await teamsOf(demo, 1001);
     const before = await balanceOf(demo);
+    const joinedCodes = async () =>
+      ((await demo.get('myjoinedcontests/1001')).body['data'] as { code: string }[]).map(
+        (contest) => contest.code,
+      );
+    // Other users' entries in C1001A do not make it the demo user's.
+    expect(await joinedCodes()).toEqual(['C1001P']);
 
     const joined = await demo.post('jointeam', { team_id: first!.id, code: 'C1001A' });
     expect(joined.body).toEqual({ status: 200, message: JOINED });
@@ -136,9 +142,8 @@ describe('jointeam', () => {
     expect(after).toEqual({ ...before, credit: before.credit - 2 * 49 });
     expect(feeMoves(first!.id)).toBe(1);
 
+    expect(await joinedCodes()).toEqual(['C1001P', 'C1001A']);
     const mine = await demo.get('myjoinedcontests/1001');
-    const codes = (mine.body['data'] as { code: string }[]).map((contest) => contest.code);
-    expect(codes.filter((code) => code === 'C1001A')).toHaveLength(1);
     expect(mine.body['data']).toContainEqual(
       expect.objectContaining({
         code: 'C1001A',

@@ -44,6 +44,19 @@ export interface TeamSummary {
   type: Partial<Record<RoleKey, number>>;
 }
 
+/** The records of a team list that can be shown (they carry an id); anything else reads as none. */
+export function toTeamList(value: unknown): TeamSummary[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (team): team is TeamSummary =>
+      team !== null &&
+      typeof team === 'object' &&
+      !Array.isArray(team) &&
+      'id' in team &&
+      team.id != null,
+  );
+}
+
 /** `RoleSlot`: the four slots of a team, always in this order, per sport. */
 export const ROLE_KEYS: Record<GameType, readonly [RoleKey, RoleKey, RoleKey, RoleKey]> = {
   cricket: ['wk', 'bat', 'all', 'bowl'],

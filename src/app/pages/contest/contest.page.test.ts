@@ -176,6 +176,26 @@ describe('ContestPage', () => {
     );
   });
 
+  it('leaves out entries that are no records and reads a heading without a list as empty', async () => {
+    api
+      .answer('contests/1001', {
+        status: 200,
+        message: '',
+        data: [
+          null,
+          { name: 'No List' },
+          { name: 'Mega Contest', fixed_contest: [7, ALL[1]!.fixed_contest[0]] },
+        ],
+        spots_left: 'none',
+      })
+      .answer('myjoinedcontests/1001', { status: 200, message: '', data: [null, JOINED[0]] });
+    const view = await open();
+    expect([...view.root.querySelectorAll('h2.category')].map(view.text)).toEqual(['Mega Contest']);
+    expect(view.text(view.card('MEGA').querySelector('.spots'))).toBe('Spots left:');
+    await showMyContests(view);
+    expect(view.root.querySelectorAll('.my-contests .contest-card')).toHaveLength(1);
+  });
+
   it('shows the My Contests empty text until its list arrives', async () => {
     const waiting: (() => void)[] = [];
     api.answer(

@@ -5,9 +5,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { currency } from '../../config/config';
 import { isStatus } from '../../models/api';
 import { AddCashOrigin, TeamEditMode } from '../../models/codes';
-import { ContestCategory, ContestRecord, entryTypeMarker } from '../../models/contest';
+import {
+  ContestCategory,
+  ContestRecord,
+  entryTypeMarker,
+  toCategoryList,
+  toContestList,
+} from '../../models/contest';
 import { MatchRecord } from '../../models/match';
-import { TeamSummary } from '../../models/team';
+import { TeamSummary, toTeamList } from '../../models/team';
 import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
@@ -94,7 +100,7 @@ export class ContestPage {
         await this.api.toastPreview(teams.message);
         return;
       }
-      const team_data = JSON.stringify(Array.isArray(teams.data) ? teams.data : []);
+      const team_data = JSON.stringify(toTeamList(teams.data));
       await this.navCtrl.navigateForward(['/select-team-contest'], {
         queryParams: { team_data, match_code: code },
       });
@@ -137,8 +143,9 @@ export class ContestPage {
       await this.api.toastPreview(reply.message);
       return;
     }
-    this.matchList.set(Array.isArray(reply.data) ? reply.data : []);
-    this.spots_left_data.set(reply.spots_left ?? {});
+    this.matchList.set(toCategoryList(reply.data));
+    const spots = reply.spots_left;
+    this.spots_left_data.set(spots && typeof spots === 'object' ? spots : {});
     this.varLoadContent.set(this.match_data1() !== null);
   }
 
@@ -157,7 +164,7 @@ export class ContestPage {
       await this.api.toastPreview(reply.message);
       return;
     }
-    this.contestData.set(Array.isArray(reply.data) ? reply.data : []);
+    this.contestData.set(toContestList(reply.data));
   }
 
   private async withPreloader<T>(request: () => Promise<T>): Promise<T> {

@@ -35,7 +35,8 @@ describe('MyTeamsPage', () => {
     api = new FakeApi().answer('myteams/1001', {
       status: 200,
       message: '',
-      data: [team(42), team(7, { c_team_name: 'AUS', vc_team_name: 'IND' }), team(3)],
+      // An entry that is no team is left out rather than breaking the list.
+      data: [team(42), null, team(7, { c_team_name: 'AUS', vc_team_name: 'IND' }), team(3)],
     });
     nav = new FakeNav();
     modals = new FakeModals();

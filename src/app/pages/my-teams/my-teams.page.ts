@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { isStatus } from '../../models/api';
 import { TeamEditMode } from '../../models/codes';
 import { MatchRecord } from '../../models/match';
-import { TeamSummary } from '../../models/team';
+import { TeamSummary, toTeamList } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
@@ -43,7 +43,7 @@ export class MyTeamsPage {
       .finally(() => this.api.dismissPreloader());
     if (ticket !== this.ticket) return;
     if (isStatus(reply, 200)) {
-      this.created_team.set(Array.isArray(reply.data) ? reply.data : []);
+      this.created_team.set(toTeamList(reply.data));
     } else {
       await this.api.toastPreview(reply.message);
     }

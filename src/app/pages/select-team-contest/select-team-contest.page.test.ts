@@ -240,5 +240,28 @@ describe('SelectTeamContestPage', () => {
       expect(view.cards()).toHaveLength(3);
       expect(view.page.team_id()).toBe(1);
     });
+
+    it('keeps a list handed over while an older refresh was still under way', async () => {
+      let arrive: () => void = () => undefined;
+      api.answer(
+        'myteams/1001',
+        () =>
+          new Promise((resolve) => {
+            arrive = () => resolve({ status: 200, message: '', data: [team(1), team(9)] });
+          }),
+      );
+      const view = await open();
+      const shownAgain = view.page.ionViewWillEnter();
+      await vi.waitFor(() => expect(api.callsTo('myteams/1001')).toHaveLength(1));
+      handOver([team(4)], 'C1001B');
+      arrive();
+      await shownAgain;
+      expect(view.page.team_data().map((offered) => offered.id)).toEqual([4]);
+
+      // Left alone, a refresh shows the current list, without entries that are no teams.
+      api.answer('myteams/1001', { status: 200, message: '', data: [team(1), null, team(9)] });
+      await view.page.ionViewWillEnter();
+      expect(view.page.team_data().map((offered) => offered.id)).toEqual([1, 9]);
+    });
   });
 });

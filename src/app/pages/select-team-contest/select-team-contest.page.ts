@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiReply, NO_ANSWER, isStatus } from '../../models/api';
 import { GameType, TeamEditMode } from '../../models/codes';
 import { MatchRecord } from '../../models/match';
-import { ROLE_KEYS, ROLE_LABELS, TeamSummary, toGameType } from '../../models/team';
+import { ROLE_KEYS, ROLE_LABELS, TeamSummary, toGameType, toTeamList } from '../../models/team';
 import { ApiMethod, CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
@@ -41,6 +41,8 @@ export class SelectTeamContestPage implements OnInit {
   readonly unchecked = TEAM_UNCHECKED;
 
   private shownBefore = false;
+  // Only the newest list counts: a slow refresh must not replace a list handed over after it.
+  private listTicket = 0;
 
   ngOnInit(): void {
     void this.storage
@@ -48,6 +50,7 @@ export class SelectTeamContestPage implements OnInit {
       .then((value) => this.gameType.set(toGameType(value)));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.match_code.set(params.get('match_code'));
+      this.listTicket++;
       this.showTeams(parseTeamData(params.get('team_data')));
     });
   }
@@ -114,13 +117,14 @@ export class SelectTeamContestPage implements OnInit {
   private async refreshTeams(): Promise<void> {
     const matchId = (await this.storage.get(StorageKey.MatchId)) || this.match_data()?.match_id;
     if (matchId == null || matchId === '') return;
+    const ticket = ++this.listTicket;
     const reply = await this.requestCall('get', 'myteams/', String(matchId));
-    if (!reply) return;
+    if (!reply || ticket !== this.listTicket) return;
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
       return;
     }
-    this.showTeams(Array.isArray(reply['data']) ? (reply['data'] as TeamSummary[]) : []);
+    this.showTeams(toTeamList(reply['data']));
   }
 
   private showTeams(teams: TeamSummary[]): void {

@@ -28,6 +28,7 @@ describe('parseTeamData', () => {
     ['"text"', []],
     ['[1, null, "x", [2]]', []],
     [JSON.stringify([team, { team_name: 'no id' }]), [team]],
+    [JSON.stringify([{ id: null }, team]), [team]],
     [JSON.stringify([]), []],
   ])('%j gives %j', (text, teams) => {
     expect(parseTeamData(text)).toEqual(teams);

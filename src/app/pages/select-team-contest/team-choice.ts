@@ -1,5 +1,5 @@
 import { GameType } from '../../models/codes';
-import { ROLE_KEYS, ROLE_LABELS, TeamSummary } from '../../models/team';
+import { ROLE_KEYS, ROLE_LABELS, TeamSummary, toTeamList } from '../../models/team';
 
 /** The count cells run from the last slot to the first. */
 export const COUNT_SLOT_ORDER = [3, 2, 1, 0] as const;
@@ -26,17 +26,11 @@ export function roleCounts(
  */
 export function parseTeamData(text: string | null | undefined): TeamSummary[] {
   if (!text) return [];
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return toTeamList(JSON.parse(text));
   } catch {
     return [];
   }
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (team): team is TeamSummary =>
-      team !== null && typeof team === 'object' && !Array.isArray(team) && 'id' in team,
-  );
 }
 
 /** Team ids compare by value: the list may carry 7 where the choice holds "7". */
