@@ -16,6 +16,8 @@ export class MatchCardComponent {
   readonly match = input.required<MatchRecord>();
   /** While true the "vs" picture plays its flip once. */
   readonly flip = input(false);
+  /** The side names lean towards the middle: the home name right-aligned, the away name left. */
+  readonly namesInward = input(false);
   /** Shows the two side pictures in a column at the right. */
   readonly showPictures = input(true);
 }
