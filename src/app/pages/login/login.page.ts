@@ -1,9 +1,10 @@
-import { Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NgForm, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PasswordFieldKind } from '../../components/eye-toggle/eye-toggle.component';
 import {
   DEFAULT_RESEND_S,
   OTP_CONFIRMED,
@@ -31,8 +32,6 @@ import {
   mobileMessage,
 } from './login-messages';
 
-type FieldKind = 'password' | 'text';
-
 /** The backend's answer when the reset token has run out or was used: a new code is needed. */
 export const RESET_EXPIRED = 410;
 
@@ -56,7 +55,7 @@ export class LoginPage implements OnInit {
   readonly isKeyboardActive = toSignal(inject(KEYBOARD_STATE).visible$, { initialValue: false });
   readonly mobile = signal('');
   readonly password = signal('');
-  readonly isType = signal<FieldKind>('password');
+  readonly isType = signal<PasswordFieldKind>('password');
   readonly isValidMobile = signal(false);
   readonly isValidPassword = signal(true);
   readonly submitted = signal(false);
@@ -72,8 +71,8 @@ export class LoginPage implements OnInit {
     { validators: CustomValidators.mustMatch('newPassword', 'confirmPassword') },
   );
   readonly submit = signal(false);
-  readonly inputType1 = signal<FieldKind>('password');
-  readonly inputType2 = signal<FieldKind>('password');
+  readonly inputType1 = signal<PasswordFieldKind>('password');
+  readonly inputType2 = signal<PasswordFieldKind>('password');
 
   readonly texts = { PASSWORD_REQUIRED, INCORRECT_PASSWORD };
 
@@ -114,10 +113,6 @@ export class LoginPage implements OnInit {
 
   confirmPasswordMessage(): string {
     return firstMessage(this.resetError.confirmPassword.errors, CONFIRM_PASSWORD_MESSAGES);
-  }
-
-  toggleKind(field: WritableSignal<FieldKind>): void {
-    field.set(field() === 'password' ? 'text' : 'password');
   }
 
   async login(_form?: NgForm): Promise<void> {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
+import { EyeToggleComponent } from '../../components/eye-toggle/eye-toggle.component';
 import { IonicKitModule } from '../../components/ionic-kit.module';
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
@@ -12,6 +13,7 @@ import { SignupPage } from './signup.page';
     FormsModule,
     ReactiveFormsModule,
     IonicKitModule,
+    EyeToggleComponent,
     SignupPageRoutingModule,
   ],
   declarations: [SignupPage],

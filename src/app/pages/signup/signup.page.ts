@@ -4,6 +4,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PasswordFieldKind } from '../../components/eye-toggle/eye-toggle.component';
 import {
   DEFAULT_RESEND_S,
   codeOnItsWay,
@@ -45,7 +46,7 @@ export class SignupPage implements OnInit {
     password: ['', [Validators.required, passesCheck(isValidPassword)]],
   });
   readonly submitted = signal(false);
-  readonly inputType = signal<'password' | 'text'>('password');
+  readonly inputType = signal<PasswordFieldKind>('password');
   readonly limits = SIGNUP_LIMITS;
 
   /** The code request is on its way; another tap waits for its answer. */
@@ -61,10 +62,6 @@ export class SignupPage implements OnInit {
 
   message(field: SignupField): string {
     return firstMessage(this.errorControl[field].errors, SIGNUP_MESSAGES[field]);
-  }
-
-  togglePassword(): void {
-    this.inputType.set(this.inputType() === 'password' ? 'text' : 'password');
   }
 
   async signup(): Promise<void> {
