@@ -12,6 +12,7 @@ describe('readSettings', () => {
       demoPassword: 'Demo@1234',
       otpFixedCode: null,
       cookieSecure: false,
+      paymentExpirySeconds: 900,
     });
   });
 
@@ -30,6 +31,9 @@ describe('readSettings', () => {
     [{ OTP_FIXED_CODE: '12' }],
     [{ OTP_FIXED_CODE: '1234' }],
     [{ COOKIE_SECURE: 'maybe' }],
+    [{ PAYMENT_EXPIRY_SECONDS: '0' }],
+    [{ PAYMENT_EXPIRY_SECONDS: '1e3' }],
+    [{ PAYMENT_EXPIRY_SECONDS: '90000' }],
   ])('refuses %j instead of guessing', (env) => {
     expect(() => readSettings(env)).toThrow();
   });
@@ -40,12 +44,14 @@ describe('readSettings', () => {
       DATA_DIR: '/tmp/tvx',
       STATIC_DIR: '/srv/app',
       OTP_FIXED_CODE: '123456',
+      PAYMENT_EXPIRY_SECONDS: '20',
     });
     expect(settings).toMatchObject({
       port: 9000,
       dataDir: '/tmp/tvx',
       staticDir: '/srv/app',
       otpFixedCode: '123456',
+      paymentExpirySeconds: 20,
     });
   });
 });

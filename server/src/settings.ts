@@ -13,7 +13,12 @@ export interface Settings {
   /** When set, every one-time code is this text. Local development only. */
   otpFixedCode: string | null;
   cookieSecure: boolean;
+  /** How long a payment order may wait to be paid before it expires (cancelled, never credited). */
+  paymentExpirySeconds: number;
 }
+
+/** A quarter of an hour: long enough to pay, short enough that a forgotten order ends the wait. */
+export const DEFAULT_PAYMENT_EXPIRY_SECONDS = 15 * 60;
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -36,6 +41,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpFixedCode,
     // Plain http on loopback cannot carry a Secure cookie; anywhere else it must be secure.
     cookieSecure: readBoolean(env['COOKIE_SECURE']) ?? !LOOPBACK_HOSTS.has(host),
+    paymentExpirySeconds: readSeconds(
+      'PAYMENT_EXPIRY_SECONDS',
+      env['PAYMENT_EXPIRY_SECONDS'],
+      DEFAULT_PAYMENT_EXPIRY_SECONDS,
+    ),
   };
 }
 
@@ -52,6 +62,17 @@ function readPort(value: string | undefined): number {
     throw new Error(`PORT must be a port number, not "${text}"`);
   }
   return port;
+}
+
+/** Whole seconds from 1 to a day, in decimal digits only. */
+function readSeconds(name: string, value: string | undefined, fallback: number): number {
+  const text = nonEmpty(value);
+  if (text === null) return fallback;
+  const seconds = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(seconds >= 1 && seconds <= 86_400)) {
+    throw new Error(`${name} must be whole seconds from 1 to 86400, not "${text}"`);
+  }
+  return seconds;
 }
 
 function readBoolean(value: string | undefined): boolean | null {
