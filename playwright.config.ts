@@ -13,6 +13,7 @@ process.env['E2E_PORT'] ??= execSync(
 process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'tavrinex-e2e-'));
 
 const port = process.env['E2E_PORT'];
+export const E2E_PAYMENT_EXPIRY_SECONDS = 15;
 const chromium = process.env['CHROMIUM_PATH'] || execSync('command -v chromium').toString().trim();
 
 export default defineConfig({
@@ -50,6 +51,8 @@ export default defineConfig({
       PORT: port,
       HOST: '127.0.0.1',
       DATA_DIR: process.env['E2E_DATA_DIR'],
+      // Short enough that a browser test can watch an unpaid order expire.
+      PAYMENT_EXPIRY_SECONDS: String(E2E_PAYMENT_EXPIRY_SECONDS),
       ...(process.env['E2E_STATIC_DIR'] ? { STATIC_DIR: process.env['E2E_STATIC_DIR'] } : {}),
     },
   },

@@ -1067,6 +1067,31 @@ export const TESTERS: UserSeed[] = [
   canSignIn: true,
 }));
 
+/**
+ * Browser-test users of the screen checks (deposit tiles, expired payment orders, back after a
+ * save, failed loads); they start like the testers above.
+ */
+export const UI_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Mohan',
+  'Neha',
+  'Om',
+  'Pia',
+  'Ravi',
+  'Sita',
+  'Tara',
+].map((name, index) => ({
+  key: `uitester${index}`,
+  name,
+  teamName: `${name.toUpperCase()}96${index}`,
+  // 9600000000 … 9600000009.
+  mobile: `960000000${index}`,
+  email: `${name.toLowerCase()}@ui-testers.tavrinex.test`,
+  canSignIn: true,
+}));
+
 /** Other players in the contests, so leaderboards are long enough to page through. */
 export const CROWD_NAMES = [
   'Aarav',
