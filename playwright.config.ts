@@ -4,6 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { E2E_PAYMENT_EXPIRY_SECONDS } from './e2e/helpers/server-settings';
+
 // Chosen once in the main process; the workers inherit them through the environment.
 process.env['E2E_PORT'] ??= execSync(
   `node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
@@ -13,7 +15,6 @@ process.env['E2E_PORT'] ??= execSync(
 process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'tavrinex-e2e-'));
 
 const port = process.env['E2E_PORT'];
-export const E2E_PAYMENT_EXPIRY_SECONDS = 15;
 const chromium = process.env['CHROMIUM_PATH'] || execSync('command -v chromium').toString().trim();
 
 export default defineConfig({
