@@ -62,3 +62,11 @@ export async function latestCodeFor(mobile: string): Promise<string> {
     .toBeTruthy();
   return code!;
 }
+
+/** The banners come up on the home screen once the matches are in; any tap closes them. */
+export async function closeBanners(page: Page): Promise<void> {
+  const slider = page.locator('app-slider');
+  await expect(slider).toBeVisible();
+  await slider.click({ position: { x: 10, y: 10 } });
+  await expect(slider).toHaveCount(0);
+}

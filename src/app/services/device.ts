@@ -47,3 +47,22 @@ export const DEVICE_PROVIDERS = [
   { provide: POSITION, useValue: Geolocation },
   { provide: NETWORK, useValue: Network },
 ];
+
+/**
+ * The browser's list of history entries (the Navigation API), where the web view has one: it lets
+ * a finished flow return to the very entry it started from instead of stacking a new one.
+ */
+export interface HistoryEntry {
+  readonly key: string;
+  readonly index: number;
+  readonly url: string | null;
+}
+export interface HistoryEntries {
+  readonly currentEntry: HistoryEntry | null;
+  entries(): HistoryEntry[];
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+export const HISTORY_ENTRIES = new InjectionToken<HistoryEntries | null>('HISTORY_ENTRIES', {
+  providedIn: 'root',
+  factory: () => (globalThis as { navigation?: HistoryEntries }).navigation ?? null,
+});
