@@ -1,7 +1,8 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { LoginGuard } from './guard/login.guard';
+import { ScreenLoadRecovery } from './services/connectivity.service';
 
 // No catch-all entry: an address outside this table is refused by the router and the
 // current screen stays.
@@ -205,5 +206,6 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
+  providers: [provideAppInitializer(() => inject(ScreenLoadRecovery).start())],
 })
 export class AppRoutingModule {}

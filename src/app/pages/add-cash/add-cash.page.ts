@@ -177,10 +177,11 @@ export class AddCashPage implements OnInit, OnDestroy {
       void this.api.toastPreview(paymentDoneText(reply.data?.amount ?? 0));
       await this.close();
     } else if (state === 'failed' || isStatus(reply, 404)) {
-      void this.api.toastPreview(PAYMENT_FAILED);
+      // Cancelled, or expired on the server: back to the form, which the notice then stands over.
       this.orderId = undefined;
       this.showPaydirect.set(1);
       await this.loadBalance();
+      void this.api.toastPreview(PAYMENT_FAILED);
     } else {
       // Pending, or no answer this time: ask again while the sheet is open.
       this.schedulePoll();

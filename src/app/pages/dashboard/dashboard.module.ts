@@ -6,6 +6,7 @@ import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { IonicKitModule } from '../../components/ionic-kit.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { SliderComponent } from '../../components/slider/slider.component';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
@@ -16,6 +17,7 @@ import { DashboardPage } from './dashboard.page';
     IonicKitModule,
     CommonmodulesModule,
     MatchCardModule,
+    LoadFailedModule,
     DashboardPageRoutingModule,
   ],
   declarations: [DashboardPage, SliderComponent],
