@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
 import { CommonserviceService } from './commonservice.service';
 import { NETWORK } from './device';
+import { loadPageTransitions, useOwnTransitions } from './page-transitions';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be opened. Check your connection.';
 
@@ -70,9 +71,18 @@ export class ScreenLoadRecovery {
   private readonly connectivity = inject(ConnectivityService);
   private cancelRetry?: () => void;
 
+  private transitionsLoaded = false;
+
   start(): void {
     this.connectivity.start();
     this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        useOwnTransitions();
+        if (!this.transitionsLoaded) {
+          this.transitionsLoaded = true;
+          loadPageTransitions().catch(() => (this.transitionsLoaded = false));
+        }
+      }
       if (!(event instanceof NavigationError) || !isScreenLoadFailure(event.error)) return;
       void this.api.toastPreview(SCREEN_LOAD_FAILED);
       const target = event.url;
