@@ -6,6 +6,7 @@ import { fail, ok } from '../http/reply';
 import { endSession, startSession } from '../http/session';
 import {
   addressRule,
+  attemptAbandoned,
   attemptFailed,
   attemptSucceeded,
   numberRule,
@@ -37,8 +38,15 @@ const login = defineOperation<{ mobile_number: string; password: string }>({
     const refused = takeAttempt(db, rules, now);
     if (refused) return refused;
     const user = mobile ? findUserByMobile(db, mobile) : null;
-    // verifyPassword with a dummy hash for an unknown number: both roads take the same time.
-    const valid = await verifyPassword(body.password, user?.password_hash ?? '');
+    let valid: boolean;
+    try {
+      // verifyPassword with a dummy hash for an unknown number: both roads take the same time.
+      valid = await verifyPassword(body.password, user?.password_hash ?? '');
+    } catch (error) {
+      // Too busy to check (HashBusyError): the attempt neither failed nor succeeded.
+      attemptAbandoned(db, rules);
+      throw error;
+    }
     if (!user || !valid) {
       attemptFailed(db, rules, now);
       return fail(400, LOGIN_REFUSED);

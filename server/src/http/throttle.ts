@@ -3,10 +3,10 @@ import type { Settings } from '../settings';
 import { fail, type ApiReply } from './reply';
 
 /**
- * Failed attempts per key (a mobile number, a client address). Each attempt is counted as a
- * failure before the password is checked, so a burst of requests at once cannot slip past the
- * count, and a success takes it back. Past the limit the key is locked, each lock twice as long
- * as the last; before that, a number's attempts are spaced by a growing delay.
+ * Failed attempts per key (a mobile number, a client address). An attempt is taken before the
+ * password is checked and counts as pending until its outcome is known, so that a burst sent at
+ * once cannot slip past the limit while its checks run. Past the limit the key is locked, each
+ * lock twice as long as the last; before that, a number's attempts are spaced by a growing delay.
  */
 
 export type ThrottleScope = 'login-number' | 'address';
@@ -22,6 +22,7 @@ export interface ThrottleRule {
 
 interface ThrottleRow {
   failures: number;
+  pending: number;
   last_attempt_at: string | null;
   /** The last attempt known to have failed; the delay runs from it. */
   last_failure_at: string | null;
@@ -33,11 +34,14 @@ const SECOND = 1000;
 const DAY_MS = 24 * 60 * 60 * SECOND;
 const LONGEST_LOCK_MS = DAY_MS;
 const LONGEST_DELAY_S = 30;
+// A check takes well under a second; pending attempts older than this were lost (a restart).
+const PENDING_MS = 60 * SECOND;
 
 export const THROTTLE_STATUS = 429;
 
 const FRESH: ThrottleRow = {
   failures: 0,
+  pending: 0,
   last_attempt_at: null,
   last_failure_at: null,
   locks: 0,
@@ -50,26 +54,26 @@ const secondsBetween = (later: number, now: Date): number =>
 function rowOf(db: Db, rule: ThrottleRule, now: Date): ThrottleRow {
   const row = db
     .prepare(
-      `SELECT failures, last_attempt_at, last_failure_at, locks, locked_until
+      `SELECT failures, pending, last_attempt_at, last_failure_at, locks, locked_until
        FROM auth_throttle WHERE scope = ? AND key = ?`,
     )
     .get(rule.scope, rule.key) as ThrottleRow | undefined;
+  if (!row) return { ...FRESH };
+  const lastAttempt = Date.parse(row.last_attempt_at ?? '') || 0;
   // A day without attempts and without a lock, and the key starts afresh.
-  const quietSince = Math.max(
-    Date.parse(row?.last_attempt_at ?? '') || 0,
-    Date.parse(row?.locked_until ?? '') || 0,
-  );
-  if (!row || now.getTime() - quietSince >= DAY_MS) return { ...FRESH };
-  return row;
+  const quietSince = Math.max(lastAttempt, Date.parse(row.locked_until ?? '') || 0);
+  if (now.getTime() - quietSince >= DAY_MS) return { ...FRESH };
+  return now.getTime() - lastAttempt >= PENDING_MS ? { ...row, pending: 0 } : row;
 }
 
 function save(db: Db, rule: ThrottleRule, row: ThrottleRow): void {
   db.prepare(
-    `INSERT INTO auth_throttle (scope, key, failures, last_attempt_at, last_failure_at, locks, locked_until)
-     VALUES (@scope, @key, @failures, @last_attempt_at, @last_failure_at, @locks, @locked_until)
+    `INSERT INTO auth_throttle
+       (scope, key, failures, pending, last_attempt_at, last_failure_at, locks, locked_until)
+     VALUES (@scope, @key, @failures, @pending, @last_attempt_at, @last_failure_at, @locks, @locked_until)
      ON CONFLICT (scope, key) DO UPDATE SET failures = excluded.failures,
-       last_attempt_at = excluded.last_attempt_at, last_failure_at = excluded.last_failure_at,
-       locks = excluded.locks,
+       pending = excluded.pending, last_attempt_at = excluded.last_attempt_at,
+       last_failure_at = excluded.last_failure_at, locks = excluded.locks,
        locked_until = excluded.locked_until`,
   ).run({ scope: rule.scope, key: rule.key, ...row });
 }
@@ -89,6 +93,8 @@ function waitFor(db: Db, rule: ThrottleRule, row: ThrottleRow, now: Date): numbe
     });
     return secondsBetween(until, now);
   }
+  // Attempts still being checked may all fail: none beyond the limit goes ahead meanwhile.
+  if (row.failures + row.pending >= rule.maxFailures) return 1;
   if (rule.delayAfter !== null && row.failures >= rule.delayAfter && row.last_failure_at) {
     const delayS = Math.min(2 ** (row.failures - rule.delayAfter), LONGEST_DELAY_S);
     const next = Date.parse(row.last_failure_at) + delayS * SECOND;
@@ -117,8 +123,8 @@ export function throttleReply(retryIn: number): ApiReply {
 }
 
 /**
- * Counts one attempt against every rule, or refuses it (with the longest wait among them)
- * without counting it anywhere. Null: go ahead.
+ * Takes one attempt under every rule, or refuses it (with the longest wait among them) without
+ * taking it anywhere. Null: go ahead, and report the outcome with one of the functions below.
  */
 export function takeAttempt(db: Db, rules: readonly ThrottleRule[], now: Date): ApiReply | null {
   return db
@@ -128,39 +134,54 @@ export function takeAttempt(db: Db, rules: readonly ThrottleRule[], now: Date): 
       if (wait > 0) return throttleReply(wait);
       rules.forEach((rule, i) => {
         const row = rows[i]!;
-        save(db, rule, { ...row, failures: row.failures + 1, last_attempt_at: now.toISOString() });
+        save(db, rule, { ...row, pending: row.pending + 1, last_attempt_at: now.toISOString() });
       });
       return null;
     })
     .immediate();
 }
 
-/** The attempt failed: it stays counted, and the delay before the next one runs from now. */
-export function attemptFailed(db: Db, rules: readonly ThrottleRule[], now: Date): void {
-  const update = db.prepare(
-    'UPDATE auth_throttle SET last_failure_at = ? WHERE scope = ? AND key = ?',
-  );
-  db.transaction(() => {
-    for (const rule of rules) update.run(now.toISOString(), rule.scope, rule.key);
-  })();
-}
-
-/** The attempt succeeded: a number starts afresh, an address gets back the one it was counted. */
-export function attemptSucceeded(db: Db, rules: readonly ThrottleRule[]): void {
+function settle(
+  db: Db,
+  rules: readonly ThrottleRule[],
+  set: (rule: ThrottleRule) => string,
+  now?: Date,
+): void {
   db.transaction(() => {
     for (const rule of rules) {
-      if (rule.scope === 'login-number') clearThrottle(db, rule.scope, rule.key);
-      else
-        db.prepare(
-          'UPDATE auth_throttle SET failures = MAX(failures - 1, 0) WHERE scope = ? AND key = ?',
-        ).run(rule.scope, rule.key);
+      db.prepare(
+        `UPDATE auth_throttle SET pending = MAX(pending - 1, 0), ${set(rule)}
+         WHERE scope = @scope AND key = @key`,
+      ).run({ scope: rule.scope, key: rule.key, now: now?.toISOString() ?? null });
     }
   })();
 }
 
+/** The attempt failed: it counts, and the delay before the next one runs from now. */
+export function attemptFailed(db: Db, rules: readonly ThrottleRule[], now: Date): void {
+  settle(db, rules, () => 'failures = failures + 1, last_failure_at = @now', now);
+}
+
+/** The attempt succeeded: a number starts afresh; an address keeps the failures it had. */
+export function attemptSucceeded(db: Db, rules: readonly ThrottleRule[]): void {
+  settle(db, rules, (rule) =>
+    rule.scope === 'login-number'
+      ? 'failures = 0, locks = 0, locked_until = NULL, last_failure_at = NULL'
+      : 'failures = failures',
+  );
+}
+
+/** The attempt ended without an outcome (the server was too busy to check it). */
+export function attemptAbandoned(db: Db, rules: readonly ThrottleRule[]): void {
+  settle(db, rules, () => 'failures = failures');
+}
+
 /** Lifts every count and lock of a key (a password reset by code lifts its number's). */
 export function clearThrottle(db: Db, scope: ThrottleScope, key: string): void {
-  db.prepare('DELETE FROM auth_throttle WHERE scope = ? AND key = ?').run(scope, key);
+  db.prepare(
+    `UPDATE auth_throttle SET failures = 0, locks = 0, locked_until = NULL, last_failure_at = NULL
+     WHERE scope = ? AND key = ?`,
+  ).run(scope, key);
 }
 
 /** The rule for sign-ins to one mobile number (or the text typed in its place). */

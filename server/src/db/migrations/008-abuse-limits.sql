@@ -1,10 +1,11 @@
 -- Failed sign-in attempts and wrong codes, per mobile number and per client address: each row
--- says how many attempts failed (or are still being checked) since the last lock, and until when
--- the key is locked out.
+-- says how many attempts failed since the last lock, how many are being checked right now, and
+-- until when the key is locked out.
 CREATE TABLE auth_throttle (
   scope           TEXT    NOT NULL,
   key             TEXT    NOT NULL,
   failures        INTEGER NOT NULL DEFAULT 0 CHECK (failures >= 0),
+  pending         INTEGER NOT NULL DEFAULT 0 CHECK (pending >= 0),
   last_attempt_at TEXT,
   last_failure_at TEXT,
   locks           INTEGER NOT NULL DEFAULT 0 CHECK (locks >= 0),
