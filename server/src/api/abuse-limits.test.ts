@@ -175,7 +175,7 @@ describe('failures from one client address', () => {
     expect(refused.body).toEqual({
       status: 429,
       message: 'Too many OTPs were requested from this network. Please try again in 60 minutes.',
-      resend_in: 3600,
+      retry_in: 3600,
     });
     expect(readOutbox(strict.dataDir).filter((m) => m.to === mobile)).toEqual([]);
     expect((await ask(mobile, '198.51.100.9')).body.status).toBe(200);
@@ -201,7 +201,9 @@ describe('one-time codes for one number', () => {
       message: expect.stringMatching(
         /^Too many OTPs were sent to this number today\. Please try again in \d+ hours\.$/,
       ),
+      retry_in: expect.any(Number),
     });
+    expect(refused.body).not.toHaveProperty('resend_in');
     expect(readOutbox(server.dataDir).filter((m) => m.to === mobile)).toHaveLength(sent);
     server.clock.advance(24 * HOUR);
     expect((await askReset(mobile)).body.status).toBe(200);

@@ -196,16 +196,23 @@ export function issueCode(
   return result;
 }
 
-/** The answer to a code that was not sent: the pause, or the cap that stopped it. */
+/**
+ * The answer to a code that was not sent. Within the pause it says `resend_in` (the last code is
+ * still good, and the app opens its code sheet); under a cap it says `retry_in` (no code comes).
+ */
 export function issueRefusal(result: Extract<IssueResult, { sent: false }>): ApiReply {
   const wait = result.resendIn;
+  if (result.limit === undefined) {
+    return {
+      ...fail(429, `Please wait ${wait} seconds before asking for a new OTP.`),
+      resend_in: wait,
+    };
+  }
   const message =
     result.limit === 'daily'
       ? `Too many OTPs were sent to this number today. Please try again in ${waitText(wait)}.`
-      : result.limit === 'address'
-        ? `Too many OTPs were requested from this network. Please try again in ${waitText(wait)}.`
-        : `Please wait ${wait} seconds before asking for a new OTP.`;
-  return { ...fail(429, message), resend_in: wait };
+      : `Too many OTPs were requested from this network. Please try again in ${waitText(wait)}.`;
+  return { ...fail(429, message), retry_in: wait };
 }
 
 export type CheckResult = 'ok' | 'wrong' | 'expired' | 'locked' | 'none' | 'exhausted';
