@@ -270,29 +270,45 @@ describe('one-time codes for one number', () => {
 });
 
 describe('sign-up', () => {
-  it('checks the code before it hashes: a wrong code is answered while the hashing is full', async () => {
-    const mobile = freshMobile();
-    const email = `s${mobile}@example.test`;
-    const agent = new ApiAgent(server.app);
-    await agent.post('sendotp', { purpose: 'signup', mobile_number: mobile, email });
+  it('checks the code before it hashes, and a sign-up refused as busy keeps its code', async () => {
+    const person = (mobile: string) => ({
+      name: 'Kavya',
+      mobile,
+      email: `s${mobile}@example.test`,
+      password: 'Pass@123',
+    });
+    const [wrongOne, rightOne] = [person(freshMobile()), person(freshMobile())];
+    for (const one of [wrongOne, rightOne]) {
+      await new ApiAgent(server.app).post('sendotp', {
+        purpose: 'signup',
+        mobile_number: one.mobile,
+        email: one.email,
+      });
+    }
     const floodSize = HASHES_AT_ONCE + HASH_QUEUE + 20;
     const flood = Array.from({ length: floodSize }, (_, i) =>
       login(server.app, String(7200000000 + i), 'Wrong@123'),
     );
-    const signup = agent.post('signup', {
-      name: 'Kavya',
-      mobile,
-      email,
-      password: 'Pass@123',
-      otp: otherCode(lastCode(mobile)),
-    });
-    const [wrong, ...floodReplies] = await Promise.all([signup, ...flood]);
+    const signUp = (one: typeof wrongOne, otp: string) =>
+      new ApiAgent(server.app).post('signup', { ...one, otp });
+    // Sent after the flood, so that every turn is taken by the time they would hash.
+    const replies = await Promise.all([
+      ...flood,
+      signUp(wrongOne, otherCode(lastCode(wrongOne.mobile))),
+      signUp(rightOne, lastCode(rightOne.mobile)),
+    ]);
+    const [wrong, busy] = replies.slice(floodSize);
+    const floodReplies = replies.slice(0, floodSize);
+    // Answered without a hash while every turn was taken.
     expect(wrong!.body).toMatchObject({ status: 400, message: CODE_MESSAGES.wrong });
+    expect(busy!.statusCode).toBe(429);
+    expect(busy!.body).toEqual({ status: 429, message: ENVELOPE_MESSAGES.busy, retry_in: 1 });
     // Over the bound, sign-ins are refused as busy, never failed.
-    const busy = floodReplies.filter((reply) => reply.statusCode === 429);
-    expect(busy.length).toBeGreaterThan(0);
-    expect(busy[0]!.body).toEqual({ status: 429, message: ENVELOPE_MESSAGES.busy, retry_in: 1 });
+    expect(floodReplies.some((reply) => reply.statusCode === 429)).toBe(true);
     expect(floodReplies.every((reply) => [400, 429].includes(reply.body.status))).toBe(true);
+
+    const retried = await signUp(rightOne, lastCode(rightOne.mobile));
+    expect(retried.body).toMatchObject({ status: 200, message: AUTH_MESSAGES.signedUp });
   });
 });
 

@@ -152,23 +152,26 @@ const signup = defineOperation<SignupBody>({
     const rules = [addressRule(settings, request.ip)];
     const refused = takeAttempt(db, rules, now);
     if (refused) return refused;
+    // The code is checked first: without it nobody gets to make the server hash. It stays live
+    // until the account is made, so a hash refused as busy leaves it usable for a retry.
     const checked = db.transaction((): ApiReply | null => {
       const taken = takenBy(db, mobile, email);
       if (taken) return taken;
-      const check = checkCode(db, now, 'signup', mobile, body.otp);
+      const check = checkCode(db, now, 'signup', mobile, body.otp, { consume: false });
       return check === 'ok' ? null : codeFailure(check);
     })();
     if (checked && checked.field === 'otp') attemptFailed(db, rules, now);
     else attemptSucceeded(db, rules);
     if (checked) return checked;
 
-    // The code is spent first: without it nobody gets to make the server hash. The hash runs
-    // outside any transaction, so that no lock is held meanwhile.
+    // Outside any transaction, so that no lock is held meanwhile.
     const passwordHash = await hashPassword(body.password);
     const outcome = db.transaction((): ApiReply | UserRow => {
-      // Checked again: the number or the address may have been taken while the hash was made.
+      // Checked again: the number or the address may have been taken, or the code used, meanwhile.
       const taken = takenBy(db, mobile, email);
       if (taken) return taken;
+      const check = checkCode(db, now, 'signup', mobile, body.otp);
+      if (check !== 'ok') return codeFailure(check);
       const id = db
         .prepare(
           `INSERT INTO users (name, team_name, mobile_number, email, password_hash, account_verified)

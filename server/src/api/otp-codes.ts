@@ -236,6 +236,8 @@ export function checkCode(
   purpose: CodePurpose,
   target: string,
   code: string,
+  /** false: a match leaves the code live (a miss still costs a try), to be used up by a later check. */
+  options: { consume?: boolean } = {},
 ): CheckResult {
   const { key, dailyTries } = configOf(db);
   return db.transaction((): CheckResult => {
@@ -258,7 +260,8 @@ export function checkCode(
       recordEvent(db, 'missed', target, now);
       return row.tries_left - 1 > 0 ? 'wrong' : 'locked';
     }
-    db.prepare('UPDATE otp_codes SET consumed = 1 WHERE id = ?').run(row.id);
+    if (options.consume !== false)
+      db.prepare('UPDATE otp_codes SET consumed = 1 WHERE id = ?').run(row.id);
     return 'ok';
   })();
 }

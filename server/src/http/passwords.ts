@@ -87,7 +87,11 @@ let dummyHash: Promise<string> | undefined;
  * cannot be told from a wrong password by how long the answer takes.
  */
 export async function verifyAgainstDummy(password: string): Promise<false> {
-  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  // A hash refused while the server was busy is made again next time, not kept as a failure.
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex')).catch((error: unknown) => {
+    dummyHash = undefined;
+    throw error;
+  });
   await verifyPassword(password, await dummyHash);
   return false;
 }
