@@ -14,7 +14,7 @@ import { operations as allOperations } from './api/index';
 import { configureCodes } from './api/otp-codes';
 import { registerPaymentPage } from './api/payments';
 import type { Db } from './db/database';
-import { registerOperations, type Operation } from './http/operation';
+import { DEFAULT_BODY_LIMIT, registerOperations, type Operation } from './http/operation';
 import { TOO_DEEP } from './http/json-body';
 import { HashBusyError } from './http/passwords';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
@@ -68,6 +68,9 @@ function badAddress(request: FastifyRequest, reply: FastifyReply): void {
   else void reply.code(400).type('text/plain; charset=utf-8').send('Bad request\n');
 }
 
+/** A server failure waits here for the request's one log line, which then names it. */
+const serverFailures = new WeakMap<FastifyRequest, Error>();
+
 /** One log line per request, when it is answered, instead of Fastify's two. */
 class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
@@ -84,7 +87,8 @@ class OneLinePerRequest extends LogController {
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
-    if (error) reply.log.error({ ...line, err: error }, 'request failed');
+    const failure = error ?? serverFailures.get(request);
+    if (failure) reply.log.error({ ...line, err: failure }, 'request failed');
     else reply.log.info(line, 'request');
   }
 }
@@ -93,6 +97,8 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new OneLinePerRequest(),
+    // Addresses without an operation of their own (a 404) read no more than an operation does.
+    bodyLimit: DEFAULT_BODY_LIMIT,
     // Suffixes are judged by their operation's pattern, which answers with the envelope.
     routerOptions: { maxParamLength: 65_535 },
     // A malformed escape in the address (or an overlong one) never reaches a route.
@@ -184,7 +190,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply, settings: Settin
 function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode ?? 500;
   if (!isApiRequest(request)) {
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (status >= 500) serverFailures.set(request, error);
     return reply
       .code(status >= 400 ? status : 500)
       .type('text/plain; charset=utf-8')
@@ -209,6 +215,6 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   if (status >= 400 && status < 500)
     return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.badBody));
   // The error and the address only; a request body can hold passwords, codes or documents.
-  request.log.error({ err: error, url: request.url }, 'operation failed');
+  serverFailures.set(request, error);
   return reply.code(500).send(fail(500, ENVELOPE_MESSAGES.serverError));
 }

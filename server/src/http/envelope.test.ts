@@ -186,6 +186,7 @@ describe('the reply envelope', () => {
   });
 
   it('answers a thrown error with HTTP 500 "Something went wrong!" and logs it without the body', async () => {
+    const before = logLines.length;
     const response = await server.app.inject({
       method: 'POST',
       url: '/api/probe_throw',
@@ -194,6 +195,9 @@ describe('the reply envelope', () => {
     });
     expect(response.statusCode).toBe(500);
     expect(expectApiReply(response, 500).message).toBe('Something went wrong!');
+    // One line still, at error level, naming the error.
+    expect(logLines.slice(before)).toHaveLength(1);
+    expect(JSON.parse(logLines[before]!)).toMatchObject({ level: 50, status: 500 });
     const log = logLines.join('');
     expect(log).toContain('boom from the probe');
     expect(log).not.toContain('Very$ecret9');
