@@ -122,6 +122,19 @@ export function throttleReply(retryIn: number): ApiReply {
   return { ...fail(THROTTLE_STATUS, message), retry_in: retryIn };
 }
 
+const lastSweep = new WeakMap<Db, number>();
+
+/** Drops keys quiet for a day (rowOf would start them afresh anyway), at most once a minute. */
+function forgetQuietKeys(db: Db, now: Date): void {
+  if (now.getTime() - (lastSweep.get(db) ?? 0) < 60 * SECOND) return;
+  lastSweep.set(db, now.getTime());
+  const dayAgo = new Date(now.getTime() - DAY_MS).toISOString();
+  db.prepare(
+    `DELETE FROM auth_throttle WHERE last_attempt_at <= @dayAgo
+       AND (locked_until IS NULL OR locked_until <= @dayAgo)`,
+  ).run({ dayAgo });
+}
+
 /**
  * Takes one attempt under every rule, or refuses it (with the longest wait among them) without
  * taking it anywhere. Null: go ahead, and report the outcome with one of the functions below.
@@ -129,6 +142,7 @@ export function throttleReply(retryIn: number): ApiReply {
 export function takeAttempt(db: Db, rules: readonly ThrottleRule[], now: Date): ApiReply | null {
   return db
     .transaction((): ApiReply | null => {
+      forgetQuietKeys(db, now);
       const rows = rules.map((rule) => rowOf(db, rule, now));
       const wait = Math.max(0, ...rules.map((rule, i) => waitFor(db, rule, rows[i]!, now)));
       if (wait > 0) return throttleReply(wait);
