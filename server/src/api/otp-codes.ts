@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
+import { sendMail } from '../mail/outbox';
 import { sendSms } from '../sms/outbox';
 
 /** One-time codes: random, stored only as a hash, short-lived, a few tries, resent after a pause. */
@@ -25,11 +26,12 @@ function hashCode(purpose: CodePurpose, target: string, code: string): string {
   return createHash('sha256').update(`${purpose}\n${target}\n${code}`).digest('hex');
 }
 
-function newCode(settings: Settings): string {
-  return (
-    settings.otpFixedCode ?? String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0')
-  );
+function newCode(settings: Settings, length: number): string {
+  if (settings.otpFixedCode !== null) return settings.otpFixedCode.slice(0, length);
+  return String(randomInt(0, 10 ** length)).padStart(length, '0');
 }
+
+export const MAIL_SUBJECT = 'Your Tavrinex OTP';
 
 const secondsUntil = (iso: string, now: Date): number =>
   Math.max(1, Math.ceil((Date.parse(iso) - now.getTime()) / 1000));
@@ -44,6 +46,8 @@ export interface IssueRequest {
   userId?: number | null;
   /** The text message around the code. */
   text: (code: string) => string;
+  /** Digits of the code (default CODE_LENGTH). */
+  length?: number;
 }
 
 /**
@@ -57,7 +61,7 @@ export function issueCode(
   request: IssueRequest,
 ): IssueResult {
   const { purpose, target } = request;
-  const code = newCode(settings);
+  const code = newCode(settings, request.length ?? CODE_LENGTH);
   const nowIso = now.toISOString();
   const result = db.transaction((): IssueResult => {
     const last = db
@@ -83,7 +87,12 @@ export function issueCode(
     );
     return { sent: true, expiresIn: CODE_TTL_S, resendIn: RESEND_PAUSE_S };
   })();
-  if (result.sent) sendSms(settings.dataDir, target, request.text(code), now);
+  if (result.sent) {
+    // A code for an e-mail address goes out by mail, every other code by text message.
+    if (purpose === 'email')
+      sendMail(settings.dataDir, target, MAIL_SUBJECT, request.text(code), now);
+    else sendSms(settings.dataDir, target, request.text(code), now);
+  }
   return result;
 }
 
@@ -99,7 +108,8 @@ export const CODE_MESSAGES: Record<Exclude<CheckResult, 'ok'>, string> = {
 /**
  * Checks `code` against the live code for `purpose` and `target`; a match uses the code up, a
  * miss costs one try. Run it inside the caller's transaction so that the code is only used up
- * when the caller's own writes land too.
+ * when the caller's own writes land too. With `userId`, only a code issued to that user counts
+ * (another user's code for the same target is left untouched).
  */
 export function checkCode(
   db: Db,
@@ -107,14 +117,17 @@ export function checkCode(
   purpose: CodePurpose,
   target: string,
   code: string,
+  userId?: number,
 ): CheckResult {
   return db.transaction((): CheckResult => {
     const row = db
       .prepare(
         `SELECT id, code_hash, expires_at, resend_after, tries_left FROM otp_codes
-         WHERE purpose = ? AND target = ? AND consumed = 0 ORDER BY id DESC LIMIT 1`,
+         WHERE purpose = ? AND target = ? AND consumed = 0
+           AND (@anyUser OR user_id = @userId) ORDER BY id DESC LIMIT 1`,
       )
-      .get(purpose, target) as CodeRow | undefined;
+      .get(purpose, target, { anyUser: userId === undefined ? 1 : 0, userId: userId ?? null }) as
+      CodeRow | undefined;
     if (!row) return 'none';
     if (row.expires_at <= now.toISOString()) return 'expired';
     if (row.tries_left <= 0) return 'locked';
