@@ -144,8 +144,8 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     await this.api.dismissPreloader();
     this.pending = false;
     void this.api.toastPreview(reply.message);
+    // The boxes are left alone: the code may arrive, and be typed, before this reply does.
     if (codeOnItsWay(reply)) {
-      this.otp.set('');
       this.countdown.start(
         toAmount(reply.expires_in ?? DEFAULT_EXPIRY_S),
         toAmount(reply.resend_in ?? DEFAULT_RESEND_S),

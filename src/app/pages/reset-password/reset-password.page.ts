@@ -282,7 +282,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
       }
       return false;
     }
-    this.otp.set('');
+    // The boxes are left alone: the code may arrive, and be typed, before this reply does.
     this.countdown.start(
       toAmount(reply.expires_in ?? DEFAULT_EXPIRY_S),
       toAmount(reply.resend_in ?? DEFAULT_RESEND_S),
