@@ -12,6 +12,9 @@ describe('readSettings', () => {
       demoPassword: 'Demo@1234',
       otpFixedCode: null,
       cookieSecure: false,
+      minAppVersion: null,
+      maintenance: false,
+      appUpdateUrl: 'https://tavrinex.test/download',
     });
   });
 
@@ -30,6 +33,10 @@ describe('readSettings', () => {
     [{ OTP_FIXED_CODE: '12' }],
     [{ OTP_FIXED_CODE: '1234' }],
     [{ COOKIE_SECURE: 'maybe' }],
+    [{ MIN_APP_VERSION: 'v2' }],
+    [{ MIN_APP_VERSION: '1..2' }],
+    [{ MAINTENANCE: 'soon' }],
+    [{ APP_UPDATE_URL: 'javascript:alert(1)' }],
   ])('refuses %j instead of guessing', (env) => {
     expect(() => readSettings(env)).toThrow();
   });
@@ -40,12 +47,18 @@ describe('readSettings', () => {
       DATA_DIR: '/tmp/tvx',
       STATIC_DIR: '/srv/app',
       OTP_FIXED_CODE: '123456',
+      MIN_APP_VERSION: '1.2',
+      MAINTENANCE: '1',
+      APP_UPDATE_URL: 'https://example.test/app',
     });
     expect(settings).toMatchObject({
       port: 9000,
       dataDir: '/tmp/tvx',
       staticDir: '/srv/app',
       otpFixedCode: '123456',
+      minAppVersion: '1.2',
+      maintenance: true,
+      appUpdateUrl: 'https://example.test/app',
     });
   });
 });

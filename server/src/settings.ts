@@ -13,9 +13,18 @@ export interface Settings {
   /** When set, every one-time code is this text. Local development only. */
   otpFixedCode: string | null;
   cookieSecure: boolean;
+  /** App versions below this one are told to update (301); null: every version may start. */
+  minAppVersion: string | null;
+  /** While true every app start is told that the service is under maintenance (302). */
+  maintenance: boolean;
+  /** Where an app that must update fetches the new version. */
+  appUpdateUrl: string;
 }
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+/** An app version: numbers separated by dots ("1.1", "2.0.3"). */
+export const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -24,6 +33,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const otpFixedCode = nonEmpty(env['OTP_FIXED_CODE']);
   if (otpFixedCode !== null && !/^\d{6}$/.test(otpFixedCode)) {
     throw new Error('OTP_FIXED_CODE must be six digits');
+  }
+  const minAppVersion = nonEmpty(env['MIN_APP_VERSION']);
+  if (minAppVersion !== null && !VERSION.test(minAppVersion)) {
+    throw new Error('MIN_APP_VERSION must be numbers separated by dots, such as 1.2');
+  }
+  const appUpdateUrl = nonEmpty(env['APP_UPDATE_URL']) ?? 'https://tavrinex.test/download';
+  if (!/^https?:\/\//i.test(appUpdateUrl)) {
+    throw new Error('APP_UPDATE_URL must be an http or https address');
   }
   return {
     port: readPort(env['PORT']),
@@ -36,6 +53,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpFixedCode,
     // Plain http on loopback cannot carry a Secure cookie; anywhere else it must be secure.
     cookieSecure: readBoolean(env['COOKIE_SECURE']) ?? !LOOPBACK_HOSTS.has(host),
+    minAppVersion,
+    maintenance: readBoolean(env['MAINTENANCE']) ?? false,
+    appUpdateUrl,
   };
 }
 
