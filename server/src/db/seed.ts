@@ -14,6 +14,7 @@ import {
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  PROFILE_TESTERS,
   TESTERS,
   PLAYED_CONTESTS,
   SIDES,
@@ -48,6 +49,7 @@ export async function seedDatabase(
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
   for (const tester of TESTERS) hashes.set(tester.key, testerHash);
+  for (const tester of PROFILE_TESTERS) hashes.set(tester.key, testerHash);
   let seeded = false;
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
@@ -375,6 +377,7 @@ class Seeder {
     for (const tester of TESTERS) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
+    for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
       const person: UserSeed = {
