@@ -51,6 +51,7 @@ export async function seedDatabase(
   for (const tester of TESTERS) hashes.set(tester.key, testerHash);
   for (const tester of PROFILE_TESTERS) hashes.set(tester.key, testerHash);
   let seeded = false;
+  // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
@@ -60,7 +61,7 @@ export async function seedDatabase(
       now.toISOString(),
     );
     seeded = true;
-  })();
+  }).immediate();
   if (seeded) rebaseSeededFixtures(db, now);
   return seeded;
 }
