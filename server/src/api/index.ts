@@ -6,6 +6,7 @@ import contests from './contests';
 import credentials from './credentials';
 import matches from './matches';
 import payments from './payments';
+import profile from './profile';
 import teams from './teams';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
@@ -17,6 +18,7 @@ const modules: readonly (readonly Operation[])[] = [
   credentials,
   matches,
   payments,
+  profile,
   teams,
 ];
 
