@@ -996,6 +996,8 @@ export interface UserSeed {
   email: string;
   /** Users that can sign in get DEMO_PASSWORD; the others cannot sign in at all. */
   canSignIn: boolean;
+  /** The account still waits for its mobile number to be confirmed by a code. */
+  unconfirmed?: boolean;
   profile?: Partial<
     Record<'gender' | 'dob' | 'address' | 'city' | 'state' | 'country' | 'pincode', string>
   >;
@@ -1068,20 +1070,70 @@ export const TESTERS: UserSeed[] = [
 }));
 
 /**
+ * Users for the browser tests of the credential screens (password, e-mail and mobile changes),
+ * 9400000000 … 9400000009, set up like the testers. The last one has not confirmed its mobile
+ * number yet, for the account confirmation by code.
+ */
+export const CREDENTIAL_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Nisha',
+  'Om',
+  'Pooja',
+  'Rahul',
+  'Sana',
+  'Tara',
+].map((name, index) => ({
+  key: `credentials${index}`,
+  name,
+  teamName: `${name.toUpperCase()}4${index}`,
+  mobile: `940000000${index}`,
+  email: `${name.toLowerCase()}@credentials.tavrinex.test`,
+  canSignIn: true,
+  unconfirmed: index === 9,
+}));
+
+/**
+ * Users for the browser tests of the profile editor and the account screens: 9500000000 …
+ * 9500000009, signed in with the demo password, their profile still empty.
+ */
+export const PROFILE_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neha',
+  'Om',
+  'Pari',
+  'Rahul',
+  'Sneha',
+  'Tarun',
+].map((name, index) => ({
+  key: `profiletester${index}`,
+  name,
+  teamName: `${name.toUpperCase()}5${index}`,
+  mobile: `950000000${index}`,
+  email: `${name.toLowerCase()}@profile.testers.tavrinex.test`,
+  canSignIn: true,
+}));
+
+/**
  * Browser-test users of the screen checks (deposit tiles, expired payment orders, back after a
  * save, failed loads); they start like the testers above.
  */
 export const UI_TESTERS: UserSeed[] = [
-  'Jaya',
-  'Kunal',
-  'Lata',
-  'Mohan',
-  'Neha',
-  'Om',
-  'Pia',
-  'Ravi',
-  'Sita',
-  'Tara',
+  'Uma',
+  'Varun',
+  'Wasim',
+  'Xena',
+  'Yamini',
+  'Zubin',
+  'Anil',
+  'Bela',
+  'Chirag',
+  'Divya',
 ].map((name, index) => ({
   key: `uitester${index}`,
   name,
