@@ -31,7 +31,7 @@ function moneyOf(mobile: string) {
     transactions: server.db
       .prepare('SELECT COUNT(*) FROM transactions WHERE user_id = ?')
       .pluck()
-      .get(userId),
+      .get(userId) as number,
   };
 }
 

@@ -1113,12 +1113,13 @@ export const TESTERS: UserSeed[] = [
 
 /**
  * Users of the wallet's browser tests (9100000000 …), each with the testers' wallet (₹500
- * deposits, ₹250 winnings): 0 and 1 verified, 2 with neither document.
+ * deposits, ₹250 winnings): 0, 1 and 3 verified, 2 with neither document.
  */
 export const WALLET_TESTERS: UserSeed[] = [
   ['Manav', true],
   ['Neha', true],
   ['Omkar', false],
+  ['Pallavi', true],
 ].map(([name, verified], index) => ({
   key: `wallet${index}`,
   name: String(name),
