@@ -99,6 +99,13 @@ describe('withdraw', () => {
       ['below the minimum', DEMO_MOBILE, { wallet: '199' }, 400, WITHDRAW_MESSAGES.min],
       ['above the maximum', DEMO_MOBILE, { wallet: '100001' }, 400, WITHDRAW_MESSAGES.max],
       ['a fraction', DEMO_MOBILE, { wallet: '200.5' }, 400, WITHDRAW_MESSAGES.fraction],
+      [
+        'a fraction below the minimum',
+        DEMO_MOBILE,
+        { wallet: '199.5' },
+        400,
+        WITHDRAW_MESSAGES.min,
+      ],
       ['an exponent', DEMO_MOBILE, { wallet: '1e5' }, 400, WITHDRAW_MESSAGES.invalid],
       ['hexadecimal', DEMO_MOBILE, { wallet: '0x1F4' }, 400, WITHDRAW_MESSAGES.invalid],
       ['a blank inside', DEMO_MOBILE, { wallet: '2 00' }, 400, WITHDRAW_MESSAGES.invalid],

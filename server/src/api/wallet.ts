@@ -29,8 +29,9 @@ export const WITHDRAW_MESSAGES = {
 export function checkWithdrawAmount(value: unknown): { paise: Paise } | { message: string } {
   const paise = parseRupees(value);
   if (paise === null) return { message: WITHDRAW_MESSAGES.invalid };
-  if (paise % 100 !== 0) return { message: WITHDRAW_MESSAGES.fraction };
+  // The app's order: a fraction below the minimum asks for the minimum.
   if (paise < WITHDRAW_MIN_PAISE) return { message: WITHDRAW_MESSAGES.min };
+  if (paise % 100 !== 0) return { message: WITHDRAW_MESSAGES.fraction };
   if (paise > WITHDRAW_MAX_PAISE) return { message: WITHDRAW_MESSAGES.max };
   return { paise };
 }
