@@ -65,3 +65,21 @@ test('the hardware back button on the profile tab goes home, and acts nowhere el
   await pressHardwareBack(page);
   await expect(page).toHaveURL(/\/dashboard$/);
 });
+
+test('the header row: the grid opens the side menu, the home picture goes back home', async ({
+  page,
+}) => {
+  await signInByApi(page, KAVYA);
+  await page.goto('/personal-details');
+  const profile = page.locator('app-personal-details');
+  await expect(profile.locator('.name')).toHaveText('KAVYA');
+
+  await profile.locator('app-header-row ion-button.grid').click();
+  const menu = page.locator('ion-modal.menuModalCss app-menu');
+  await expect(menu.locator('.profile-card .name')).toHaveText('Kavya');
+  await menu.locator('.menu-close').click();
+  await expect(page.locator('ion-modal.menuModalCss')).toHaveCount(0);
+
+  await profile.locator('app-header-row ion-button.home').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
