@@ -16,6 +16,7 @@ import {
   PEOPLE,
   TESTERS,
   WALLET_TESTERS,
+  CREDENTIAL_TESTERS,
   PLAYED_CONTESTS,
   SEED_DOCUMENT_IMAGE,
   SIDES,
@@ -50,7 +51,9 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of [...TESTERS, ...WALLET_TESTERS]) hashes.set(tester.key, testerHash);
+  for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS]) {
+    hashes.set(tester.key, testerHash);
+  }
   let seeded = false;
   // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
@@ -348,9 +351,9 @@ class Seeder {
   private people(): void {
     const insert = this.db.prepare(
       `INSERT INTO users (name, team_name, mobile_number, email, password_hash, gender, dob, address, city, state,
-                          country, pincode, created_at)
+                          country, pincode, account_verified, created_at)
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
-               @country, @pincode, @created_at)`,
+               @country, @pincode, @account_verified, @created_at)`,
     );
     const add = (person: UserSeed, passwordHash: string): number => {
       const id = addUser(person, passwordHash);
@@ -373,6 +376,7 @@ class Seeder {
           country: '',
           pincode: '',
           ...person.profile,
+          account_verified: person.unconfirmed ? 0 : 1,
           created_at: this.at(-30 * DAY),
         }).lastInsertRowid,
       );
@@ -382,7 +386,7 @@ class Seeder {
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
     // The wallet's testers start with the same wallet as the others.
-    for (const tester of [...TESTERS, ...WALLET_TESTERS]) {
+    for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     CROWD_NAMES.forEach((name, index) => {
