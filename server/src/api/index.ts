@@ -6,6 +6,7 @@ import contests from './contests';
 import credentials from './credentials';
 import matches from './matches';
 import payments from './payments';
+import profile from './profile';
 import teams from './teams';
 import wallet from './wallet';
 
@@ -18,6 +19,7 @@ const modules: readonly (readonly Operation[])[] = [
   credentials,
   matches,
   payments,
+  profile,
   teams,
   wallet,
 ];

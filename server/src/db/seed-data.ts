@@ -1171,6 +1171,30 @@ export const CREDENTIAL_TESTERS: UserSeed[] = [
   unconfirmed: index === 9,
 }));
 
+/**
+ * Users for the browser tests of the profile editor and the account screens: 9500000000 …
+ * 9500000009, signed in with the demo password, their profile still empty.
+ */
+export const PROFILE_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neha',
+  'Om',
+  'Pari',
+  'Rahul',
+  'Sneha',
+  'Tarun',
+].map((name, index) => ({
+  key: `profiletester${index}`,
+  name,
+  teamName: `${name.toUpperCase()}5${index}`,
+  mobile: `950000000${index}`,
+  email: `${name.toLowerCase()}@profile.testers.tavrinex.test`,
+  canSignIn: true,
+}));
+
 /** Other players in the contests, so leaderboards are long enough to page through. */
 export const CROWD_NAMES = [
   'Aarav',

@@ -14,6 +14,7 @@ import {
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  PROFILE_TESTERS,
   TESTERS,
   WALLET_TESTERS,
   CREDENTIAL_TESTERS,
@@ -51,7 +52,7 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS]) {
+  for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS, ...PROFILE_TESTERS]) {
     hashes.set(tester.key, testerHash);
   }
   let seeded = false;
@@ -389,6 +390,7 @@ class Seeder {
     for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
+    for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
       const person: UserSeed = {
