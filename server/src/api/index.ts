@@ -8,6 +8,7 @@ import matches from './matches';
 import payments from './payments';
 import profile from './profile';
 import teams from './teams';
+import wallet from './wallet';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -20,6 +21,7 @@ const modules: readonly (readonly Operation[])[] = [
   payments,
   profile,
   teams,
+  wallet,
 ];
 
 export const operations: readonly Operation[] = modules.flat();
