@@ -5,6 +5,7 @@ import content from './content';
 import contests from './contests';
 import matches from './matches';
 import payments from './payments';
+import results from './results';
 import teams from './teams';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
@@ -15,6 +16,7 @@ const modules: readonly (readonly Operation[])[] = [
   contests,
   matches,
   payments,
+  results,
   teams,
 ];
 

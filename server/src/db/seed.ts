@@ -2,6 +2,7 @@ import type { Db } from './database';
 import { postMoneyMove } from './ledger';
 import { rupeesToPaise } from '../http/money';
 import { hashPassword } from '../http/passwords';
+import { settleContests } from '../api/results';
 import { checkSelection, ROLE_SLOTS, TEAM_SIZE, teamPoints, type GameType } from '../rules';
 import {
   BANNERS,
@@ -11,9 +12,13 @@ import {
   CROWD_NAMES,
   EXTRA_CONTESTS,
   FAQS,
+  GRAND_CONTEST,
+  GRAND_CONTEST_TEAMS_PER_USER,
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  RESULT_CROWD_SIZE,
+  RESULT_TESTERS,
   TESTERS,
   PLAYED_CONTESTS,
   SIDES,
@@ -30,6 +35,15 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+export interface SeedOptions {
+  /**
+   * The finished contest with 10,000 entries (default true: the running server, the browser
+   * tests and the bench have it). Server tests that do not page through it leave it out, which
+   * keeps their fresh databases quick to seed.
+   */
+  grandContest?: boolean;
+}
+
 /**
  * Fills an empty database with the demo data. Runs once: a database that was seeded before is
  * left alone, whatever users have done in it since. Answers whether it seeded.
@@ -38,6 +52,7 @@ export async function seedDatabase(
   db: Db,
   demoPassword: string,
   now: Date = new Date(),
+  options: SeedOptions = {},
 ): Promise<boolean> {
   if (isSeeded(db)) return false;
   // Hashing is slow on purpose; do it before the write transaction so it holds no lock meanwhile.
@@ -47,12 +62,12 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of TESTERS) hashes.set(tester.key, testerHash);
+  for (const tester of [...TESTERS, ...RESULT_TESTERS]) hashes.set(tester.key, testerHash);
   let seeded = false;
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
-    new Seeder(db, now, hashes).run();
+    new Seeder(db, now, hashes, options.grandContest ?? true).run();
     db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)').run(
       SEEDED_KEY,
       now.toISOString(),
@@ -291,6 +306,9 @@ const ENTRIES: EntryPlan = {
   C3003A: [['rohan', 1], ['kavya', 1], ...crowd(0, 9)],
 };
 
+/** Matches where the demo user's first team is the best that can be drawn. */
+const DEMO_BEST_MATCHES = new Set([2001, 3001]);
+
 /** Saved teams that join nothing: a second team to choose from, a football team to edit. */
 const LONE_TEAMS: [string, number, number][] = [
   ['demo', 1001, 2],
@@ -302,6 +320,8 @@ class Seeder {
   private readonly userIds = new Map<string, number>();
   private readonly crowdIds: number[] = [];
   private readonly testerIds: number[] = [];
+  private readonly resultTesterIds: number[] = [];
+  private readonly resultCrowdIds: number[] = [];
   private readonly pools = new Map<number, PoolPlayer[]>();
   private readonly teams = new Map<string, SeededTeam>();
   private readonly matchSeeds = new Map(MATCHES.map((match) => [match.matchId, match]));
@@ -310,6 +330,7 @@ class Seeder {
     private readonly db: Db,
     private readonly now: Date,
     private readonly hashes: Map<string, string>,
+    private readonly grandContest: boolean,
   ) {}
 
   run(): void {
@@ -318,6 +339,9 @@ class Seeder {
     for (const match of MATCHES) this.match(match);
     const contests = this.contests();
     this.teamsAndEntries(contests);
+    if (this.grandContest) this.grandLeague();
+    settleContests(this.db, this.now);
+    this.checkDemoStandings();
     this.content();
   }
 
@@ -374,6 +398,29 @@ class Seeder {
     }
     for (const tester of TESTERS) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
+    }
+    for (const tester of RESULT_TESTERS) {
+      this.resultTesterIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
+    }
+    if (this.grandContest) {
+      // Numbers after the result testers' block; nobody signs in as them.
+      for (let index = 0; index < RESULT_CROWD_SIZE; index++) {
+        const name = CROWD_NAMES[index % CROWD_NAMES.length] as string;
+        const number = 9200000010 + index;
+        this.resultCrowdIds.push(
+          add(
+            {
+              key: `grand${index}`,
+              name,
+              teamName: `${name.toUpperCase()}${number % 100000}`,
+              mobile: String(number),
+              email: `${name.toLowerCase()}.${number}@league.tavrinex.test`,
+              canSignIn: false,
+            },
+            '!',
+          ),
+        );
+      }
     }
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
@@ -479,7 +526,12 @@ class Seeder {
     const upcoming = MATCHES.filter((match) => match.phase === 'upcoming').flatMap((match) =>
       standardContests(match.matchId, this.random.int(90, 460), this.random.int(20, 700)),
     );
-    const all = [...upcoming, ...EXTRA_CONTESTS, ...PLAYED_CONTESTS];
+    const all = [
+      ...upcoming,
+      ...EXTRA_CONTESTS,
+      ...PLAYED_CONTESTS,
+      ...(this.grandContest ? [GRAND_CONTEST] : []),
+    ];
     const insertContest = this.db.prepare(
       `INSERT INTO contests (code, match_id, category_id, total_prize_paise, first_prize_paise, entry_fee_paise,
                              entry_type, total_spots, filled_offset, winning_per, sort_order)
@@ -518,8 +570,14 @@ class Seeder {
     return id;
   }
 
-  private team(who: string | number, matchId: number, teamNo: number, best: boolean): SeededTeam {
-    const userId = this.userOf(who);
+  private team(
+    who: string | number,
+    matchId: number,
+    teamNo: number,
+    best: boolean,
+    userIdGiven?: number,
+  ): SeededTeam {
+    const userId = userIdGiven ?? this.userOf(who);
     const key = `${userId}:${matchId}:${teamNo}`;
     const known = this.teams.get(key);
     if (known) return known;
@@ -597,8 +655,7 @@ class Seeder {
 
   private teamsAndEntries(contests: Map<string, { id: number; seed: ContestSeed }>): void {
     const insertEntry = this.db.prepare(
-      `INSERT INTO contest_entries (contest_id, team_id, user_id, created_at, points, rank, winnings_paise)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO contest_entries (contest_id, team_id, user_id, created_at) VALUES (?, ?, ?, ?)`,
     );
     const moves: { userId: number; at: number; run: () => void }[] = [];
     const spentByUser = new Map<number, number>();
@@ -610,48 +667,20 @@ class Seeder {
       const match = this.matchSeeds.get(seed.matchId);
       const pool = this.pools.get(seed.matchId);
       if (!match || !pool) throw new Error(`no seeded match ${seed.matchId}`);
-      // The demo user's best team plays match 3001, so it wins C3001A; elsewhere its teams are drawn like anyone's.
+      // The demo user's best team plays matches 2001 and 3001, so it leads C2001A (in the winning
+      // zone while the match is under way) and wins C3001A; elsewhere its teams are drawn like anyone's.
       const teams = plan.map(([who, teamNo]) =>
-        this.team(who, seed.matchId, teamNo, who === 'demo' && seed.matchId === 3001),
+        this.team(who, seed.matchId, teamNo, who === 'demo' && DEMO_BEST_MATCHES.has(seed.matchId)),
       );
-      const points = new Map(pool.map((player) => [player.player_id, player.points]));
-      const scored = teams.map((team) => ({
-        team,
-        points: teamPoints(
-          team.playerIds.map((playerId) => ({
-            player_id: playerId,
-            points: points.get(playerId) ?? 0,
-          })),
-          team.captainId,
-          team.viceCaptainId,
-        ),
-      }));
-      const ranked = match.phase !== 'upcoming' && match.status !== 6;
       const feePaise = rupeesToPaise(seed.entryFee);
       const joinedAt = Math.min(
         this.startOf(seed.matchId) - 2 * HOUR,
         this.now.getTime() - 30 * MINUTE,
       );
 
-      for (const { team, points: total } of scored) {
-        const rank = ranked ? 1 + scored.filter((other) => other.points > total).length : null;
-        const band =
-          rank === null ? undefined : seed.bands.find(([from, to]) => rank >= from && rank <= to);
-        const winnings = band ? rupeesToPaise(band[2]) : 0;
-        insertEntry.run(
-          contestId,
-          team.id,
-          team.userId,
-          new Date(joinedAt).toISOString(),
-          ranked ? total : 0,
-          rank,
-          winnings,
-        );
-        if (code === 'C3001A' && team.userId === this.userIds.get('demo') && rank !== 1) {
-          throw new Error(
-            'seed data changed: the demo team no longer wins C3001A, so its winnings do not match',
-          );
-        }
+      // Points, ranks and winnings are the settlement's to work out (settleContests).
+      for (const team of teams) {
+        insertEntry.run(contestId, team.id, team.userId, new Date(joinedAt).toISOString());
 
         if (feePaise > 0) {
           spentByUser.set(team.userId, (spentByUser.get(team.userId) ?? 0) + feePaise);
@@ -690,26 +719,6 @@ class Seeder {
                 ),
             });
           }
-        }
-        // Winnings reach the wallet only once prizes are distributed (status 7).
-        if (winnings > 0 && match.phase === 'completed' && match.status === 7) {
-          const paidAt = this.startOf(seed.matchId) + 8 * HOUR;
-          moves.push({
-            userId: team.userId,
-            at: paidAt,
-            run: () =>
-              this.move(
-                team.userId,
-                'winnings',
-                0,
-                winnings,
-                'Contest winnings',
-                `win:${contestId}:${team.id}`,
-                paidAt,
-                seed,
-                team.id,
-              ),
-          });
         }
       }
     }
@@ -771,7 +780,47 @@ class Seeder {
         this.now.getTime() - 2 * DAY,
       );
     }
+  }
 
+  /**
+   * The grand league of match 3001: free to enter, 10,000 teams (five per user) from the result
+   * testers and a crowd of their own, so the leaderboard has pages to scroll through.
+   */
+  private grandLeague(): void {
+    const contestId = this.db
+      .prepare('SELECT id FROM contests WHERE code = ?')
+      .pluck()
+      .get(GRAND_CONTEST.code) as number;
+    const insertEntry = this.db.prepare(
+      'INSERT INTO contest_entries (contest_id, team_id, user_id, created_at) VALUES (?, ?, ?, ?)',
+    );
+    const joinedAt = new Date(this.startOf(GRAND_CONTEST.matchId) - 2 * HOUR).toISOString();
+    for (const userId of [...this.resultTesterIds, ...this.resultCrowdIds]) {
+      for (let teamNo = 1; teamNo <= GRAND_CONTEST_TEAMS_PER_USER; teamNo++) {
+        const team = this.team(userId, GRAND_CONTEST.matchId, teamNo, false, userId);
+        insertEntry.run(contestId, team.id, userId, joinedAt);
+      }
+    }
+  }
+
+  /** The demo user's standings that the demo and its tests rely on, checked after settlement. */
+  private checkDemoStandings(): void {
+    const demoId = this.userIds.get('demo');
+    const standing = (code: string) =>
+      this.db
+        .prepare(
+          `SELECT e.rank, e.winnings_paise FROM contest_entries e JOIN contests c ON c.id = e.contest_id
+           WHERE c.code = ? AND e.user_id = ?`,
+        )
+        .get(code, demoId) as { rank: number; winnings_paise: number } | undefined;
+    if (standing('C3001A')?.rank !== 1) {
+      throw new Error('seed data changed: the demo team no longer wins C3001A alone');
+    }
+    if (!(standing('C2001A')?.winnings_paise ?? 0)) {
+      throw new Error(
+        'seed data changed: the demo team is no longer in the winning zone of C2001A',
+      );
+    }
     const demoWallet = this.db
       .prepare('SELECT deposit_paise, winnings_paise FROM wallets WHERE user_id = ?')
       .get(demoId) as { deposit_paise: number; winnings_paise: number } | undefined;
