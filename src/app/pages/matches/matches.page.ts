@@ -66,8 +66,12 @@ export class MatchesPage implements OnDestroy {
   /** Counts fetches and leaves: only the latest fetch of a shown screen may fill the list. */
   private ticket = 0;
 
-  ionViewWillEnter(): void {
+  constructor() {
+    // Before the tab bar inside reads it, so a visit by address marks this tab too.
     void this.storage.set(StorageKey.footer, FooterTab.matches);
+  }
+
+  ionViewWillEnter(): void {
     void this.matchTypeChanged();
   }
 
