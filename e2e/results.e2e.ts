@@ -99,7 +99,9 @@ test('the finished-match road: leaderboard pages, a rival’s team, both sheets 
   for (let round = 0; round < 20 && (await rivals.count()) <= 60; round++) {
     await prize
       .locator('ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      .evaluate((el) =>
+        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await page.waitForTimeout(150);
   }
   expect(await rivals.count()).toBeGreaterThan(60);

@@ -128,13 +128,12 @@ describe('results of the seeded matches', () => {
     // The same team's points on the leaderboard and in the sheet.
     expect(team?.['total_points']).toBe(details.body.data.current_user[0]?.total);
 
-    const card =
-      await demo.get<
-        Reply<{
-          scores: { fantacy_points: Record<string, number>[]; total_points: number }[];
-          short_title: string;
-        }>
-      >('completedscores/3001');
+    const card = await demo.get<
+      Reply<{
+        scores: { fantacy_points: Record<string, number>[]; total_points: number }[];
+        short_title: string;
+      }>
+    >('completedscores/3001');
     expect(card.body.short_title).toBe('AUS vs NZ');
     expect(card.body.scores).toHaveLength(22);
     for (const score of card.body.scores) {
