@@ -412,7 +412,7 @@ class Seeder {
             {
               key: `grand${index}`,
               name,
-              teamName: `${name.toUpperCase()}${number % 100000}`,
+              teamName: `${name.toUpperCase()}${String(number).slice(-5)}`,
               mobile: String(number),
               email: `${name.toLowerCase()}.${number}@league.tavrinex.test`,
               canSignIn: false,
