@@ -5,6 +5,7 @@ import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok } from '../http/reply';
 import { findMatch, listMatches, type MatchPhase, type MatchRecord } from '../matches';
 import { ROLE_SLOTS, teamPoints } from '../rules';
+import { SCORE_ITEMS } from '../scoring';
 import { competitionRanks, payouts, type Band } from '../standings';
 import { homeRecord } from './matches';
 import { teamName } from './contests';
@@ -438,26 +439,6 @@ const myTeamScores = defineOperation({
     });
   },
 });
-
-const SCORE_ITEMS = [
-  'starting11',
-  'run',
-  'four',
-  'six',
-  'sr',
-  'thirty',
-  'fifty',
-  'duck',
-  'wkts',
-  'runoutcatcher',
-  'runoutstumping',
-  'runoutthrower',
-  'maidenover',
-  'er',
-  'catch',
-  'directrunout',
-  'stumping',
-] as const;
 
 /** The fantasy scorecard: each player's points item by item, home side first. */
 const completedScores = defineOperation({

@@ -3,6 +3,13 @@ import { postMoneyMove } from './ledger';
 import { rupeesToPaise } from '../http/money';
 import { hashPassword } from '../http/passwords';
 import { settleContests } from '../api/results';
+import {
+  cricketLine,
+  footballLine,
+  lineTotal,
+  type CricketEvents,
+  type FootballEvents,
+} from '../scoring';
 import { checkSelection, ROLE_SLOTS, TEAM_SIZE, teamPoints, type GameType } from '../rules';
 import {
   BANNERS,
@@ -175,88 +182,67 @@ function squadOf(side: SideSeed): SquadMember[] {
   }));
 }
 
-type ScoreLine = Record<
-  | 'starting11'
-  | 'run'
-  | 'four'
-  | 'six'
-  | 'sr'
-  | 'thirty'
-  | 'fifty'
-  | 'duck'
-  | 'wkts'
-  | 'runoutcatcher'
-  | 'runoutstumping'
-  | 'runoutthrower'
-  | 'maidenover'
-  | 'er'
-  | 'catch'
-  | 'directrunout'
-  | 'stumping',
-  number
->;
-
-const EMPTY_LINE: ScoreLine = {
-  starting11: 0,
-  run: 0,
-  four: 0,
-  six: 0,
-  sr: 0,
-  thirty: 0,
-  fifty: 0,
-  duck: 0,
-  wkts: 0,
-  runoutcatcher: 0,
-  runoutstumping: 0,
-  runoutthrower: 0,
-  maidenover: 0,
-  er: 0,
-  catch: 0,
-  directrunout: 0,
-  stumping: 0,
-};
-
 /**
- * One player's scorecard, each item in points (so the items add up to the total): 4 for the
- * line-up, 1 a run, +1 a four, +2 a six, 4 for 30 and 8 more for 50, -2 a duck, 25 a wicket,
- * 12 a maiden, 8 a catch, 12 a stumping or direct hit, 6 each for a shared run-out.
+ * What one cricketer did, drawn at random; `share` is how much of the match has been played.
+ * The points follow from these events (scoring.ts).
  */
-function cricketLine(role: number, random: Random, share: number): ScoreLine {
-  const line: ScoreLine = { ...EMPTY_LINE, starting11: 4 };
+function cricketEvents(role: number, random: Random, share: number): CricketEvents {
+  const events: CricketEvents = {
+    announced: true,
+    runs: 0,
+    balls: 0,
+    fours: 0,
+    sixes: 0,
+    dismissed: false,
+    wickets: 0,
+    overs: 0,
+    maidens: 0,
+    runsConceded: 0,
+    catches: 0,
+    stumpings: 0,
+    directRunOuts: 0,
+    runOutThrows: 0,
+    runOutCatches: 0,
+    runOutStumpings: 0,
+  };
   const bats = role !== 3 || random.float() < 0.4;
   if (bats && random.float() < share) {
     const runs = Math.round((role === 3 ? random.int(0, 15) : random.int(0, 85)) * share);
-    line.run = runs;
-    line.four = Math.floor(runs / random.int(7, 12));
-    line.six = 2 * Math.floor(runs / random.int(18, 30));
-    line.thirty = runs >= 30 ? 4 : 0;
-    line.fifty = runs >= 50 ? 8 : 0;
-    line.duck = runs === 0 ? -2 : 0;
-    line.sr = runs >= 10 ? random.pick([-4, -2, 0, 2, 4, 6]) : 0;
+    events.runs = runs;
+    events.balls = Math.max(
+      runs === 0 ? random.int(1, 6) : 1,
+      Math.round(runs / random.pick([0.6, 0.9, 1.2, 1.4, 1.7])),
+    );
+    events.fours = Math.floor(runs / random.int(7, 12));
+    events.sixes = Math.floor(runs / random.int(18, 30));
+    events.dismissed = random.float() < 0.75;
   }
   if ((role === 2 || role === 3) && random.float() < share) {
-    line.wkts = 25 * Math.round(random.int(0, role === 3 ? 4 : 2) * share);
-    line.maidenover = random.float() < 0.2 ? 12 : 0;
-    line.er = random.pick([-4, -2, 0, 2, 4, 6]);
+    events.overs = Math.max(1, Math.round(random.int(2, 4) * share));
+    events.wickets = Math.round(random.int(0, role === 3 ? 4 : 2) * share);
+    events.maidens = random.float() < 0.2 ? 1 : 0;
+    events.runsConceded = events.overs * random.int(4, 12);
   }
-  line.catch = 8 * (random.float() < 0.35 * share ? random.int(1, 2) : 0);
-  if (role === 0) line.stumping = random.float() < 0.3 * share ? 12 : 0;
-  line.directrunout = random.float() < 0.08 ? 12 : 0;
-  line.runoutthrower = random.float() < 0.06 ? 6 : 0;
-  line.runoutcatcher = random.float() < 0.06 ? 6 : 0;
-  return line;
+  events.catches = random.float() < 0.35 * share ? random.int(1, 2) : 0;
+  if (role === 0) events.stumpings = random.float() < 0.3 * share ? 1 : 0;
+  events.directRunOuts = random.float() < 0.08 ? 1 : 0;
+  events.runOutThrows = random.float() < 0.06 ? 1 : 0;
+  events.runOutCatches = random.float() < 0.06 ? 1 : 0;
+  events.runOutStumpings = role === 0 && random.float() < 0.05 ? 1 : 0;
+  return events;
 }
 
-function footballLine(role: number, random: Random, share: number): ScoreLine {
-  // Football has no item rows of its own on the scorecard: the line-up points and the total carry it.
-  const line: ScoreLine = { ...EMPTY_LINE, starting11: 4 };
-  const base = [18, 14, 16, 20][role] ?? 10;
-  line.run = Math.round(random.int(0, base * 2) * share);
-  return line;
+function footballEvents(role: number, random: Random, share: number): FootballEvents {
+  const chance = [0.02, 0.08, 0.2, 0.4][role] ?? 0.1;
+  return {
+    announced: true,
+    role,
+    goals: random.float() < chance * share ? random.int(1, 2) : 0,
+    assists: random.float() < chance * share ? 1 : 0,
+    cleanSheet: share === 1 && random.float() < 0.35,
+    yellowCards: random.float() < 0.15 ? 1 : 0,
+  };
 }
-
-const lineTotal = (line: ScoreLine): number =>
-  Object.values(line).reduce((sum, value) => sum + value, 0);
 
 interface PoolPlayer {
   player_id: number;
@@ -485,9 +471,11 @@ class Seeder {
       squadOf(side).forEach((member, index) => {
         // With line-ups out, one player per side is left unannounced so both states show.
         const announced = match.lineUps && (match.phase !== 'upcoming' || index !== 4) ? 1 : 0;
-        const line = scored
-          ? (match.game === 'cricket' ? cricketLine : footballLine)(member.role, random, share)
-          : null;
+        const line = !scored
+          ? null
+          : match.game === 'cricket'
+            ? cricketLine(cricketEvents(member.role, random, share))
+            : footballLine(footballEvents(member.role, random, share));
         const points = line ? lineTotal(line) : 0;
         const playerId = Number(
           insertPlayer.run(
