@@ -208,6 +208,24 @@ describe('PrizeDetailsPage', () => {
     await fixture.whenStable();
     expect(texts('.band:nth-child(2) .amount')).toEqual(['₹900', '₹250']);
     expect(texts('.band:nth-child(3) .amount')).toEqual(['₹50']);
+
+    // "Join Contest" hands the saved teams and the contest code to the contest entry.
+    api.answer('myteams/3001', {
+      status: 200,
+      message: '',
+      data: [{ id: 7, team_name: 'Team 1' }],
+    });
+    (root.querySelector('ion-footer ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(nav.forward).toHaveLength(1));
+    expect(nav.forward[0]).toEqual({
+      commands: ['/select-team-contest'],
+      options: {
+        queryParams: {
+          team_data: JSON.stringify([{ id: 7, team_name: 'Team 1' }]),
+          match_code: 'C1',
+        },
+      },
+    });
   });
 
   it('completes a failed page, says why, and asks for the same page again', async () => {
