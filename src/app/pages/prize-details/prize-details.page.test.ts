@@ -194,6 +194,9 @@ describe('PrizeDetailsPage', () => {
   it('lists only the own teams of an upcoming match, with 0 and 0, inert, and its upcoming amounts', async () => {
     api.answer('contestdetails/C1', details('upcoming', null, [entry(50, 250, 1)]));
     const { fixture, screen, root, texts } = await enter();
+    // The prizes show on entry; the leaderboard list, were it chosen, holds only the own teams.
+    expect(screen.contest_list()).toBe('prize');
+    screen.contest_list.set('leader');
     screen.leaderboardlist.set([entry(1, 5)]);
     await fixture.whenStable();
     expect(texts('.board-row:not(.head) .team-name')).toEqual(['T50']);

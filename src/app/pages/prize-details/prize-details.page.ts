@@ -237,6 +237,9 @@ export class PrizeDetailsPage implements OnDestroy {
     this.result.set(details);
 
     if (phase === 'upcoming') {
+      // Without a segment bar this list stays for the visit: before the start the prizes are
+      // what there is to see (the leaderboard would list only the user's own teams, unranked).
+      this.contest_list.set('prize');
       this.pages = undefined;
       this.varInfiniteScroll.set(0);
     } else {

@@ -69,7 +69,8 @@ export class ScorecardPage implements OnInit {
     this.match_id.set((await this.storage.get(StorageKey.MatchId)) ?? '');
     const match = await this.storage.getJson<MatchRecord>(StorageKey.match_data);
     this.match_data.set(match && typeof match === 'object' ? match : null);
-    await this.getCompletedMatchScorecard();
+    // Opened without a selected match: there is nothing to ask for, "No data found" stays.
+    if (this.match_id()) await this.getCompletedMatchScorecard();
   }
 
   async getCompletedMatchScorecard(): Promise<void> {
