@@ -47,23 +47,25 @@ interface SettleContest {
  * so no entry is ever paid twice.
  */
 export function settleContests(db: Db, now: Date): void {
-  const contests = db
-    .prepare(
-      `SELECT c.id, c.match_id, m.phase, m.status, m.start_time
-       FROM contests c JOIN matches m ON m.match_id = c.match_id
-       WHERE m.phase <> 'upcoming' AND (m.status IS NULL OR m.status <> ${ABANDONED})
-       ORDER BY c.id`,
-    )
-    .all() as SettleContest[];
   const paidOut = db.prepare(
     "SELECT 1 FROM transactions WHERE kind = 'winnings' AND contest_id = ? LIMIT 1",
   );
+  // Takes the write lock at once (a second server starting on the same folder waits its turn
+  // instead of failing when it would upgrade a read to a write).
   db.transaction(() => {
+    const contests = db
+      .prepare(
+        `SELECT c.id, c.match_id, m.phase, m.status, m.start_time
+         FROM contests c JOIN matches m ON m.match_id = c.match_id
+         WHERE m.phase <> 'upcoming' AND (m.status IS NULL OR m.status <> ${ABANDONED})
+         ORDER BY c.id`,
+      )
+      .all() as SettleContest[];
     for (const contest of contests) {
       if (contest.status === PRIZES_DISTRIBUTED && paidOut.get(contest.id) !== undefined) continue;
       settleContest(db, contest, now);
     }
-  })();
+  }).immediate();
 }
 
 interface EntryRow {
