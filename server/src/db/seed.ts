@@ -24,9 +24,11 @@ import {
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  PROFILE_TESTERS,
   RESULT_CROWD_SIZE,
   RESULT_TESTERS,
   TESTERS,
+  CREDENTIAL_TESTERS,
   PLAYED_CONTESTS,
   SIDES,
   SUPPORT,
@@ -69,7 +71,8 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of [...TESTERS, ...RESULT_TESTERS]) hashes.set(tester.key, testerHash);
+  for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS, ...PROFILE_TESTERS, ...RESULT_TESTERS])
+    hashes.set(tester.key, testerHash);
   let seeded = false;
   // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
@@ -355,9 +358,9 @@ class Seeder {
   private people(): void {
     const insert = this.db.prepare(
       `INSERT INTO users (name, team_name, mobile_number, email, password_hash, gender, dob, address, city, state,
-                          country, pincode, created_at)
+                          country, pincode, account_verified, created_at)
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
-               @country, @pincode, @created_at)`,
+               @country, @pincode, @account_verified, @created_at)`,
     );
     const add = (person: UserSeed, passwordHash: string): number =>
       Number(
@@ -375,6 +378,7 @@ class Seeder {
           country: '',
           pincode: '',
           ...person.profile,
+          account_verified: person.unconfirmed ? 0 : 1,
           created_at: this.at(-30 * DAY),
         }).lastInsertRowid,
       );
@@ -383,9 +387,10 @@ class Seeder {
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
-    for (const tester of TESTERS) {
+    for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
+    for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
     for (const tester of RESULT_TESTERS) {
       this.resultTesterIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
