@@ -257,7 +257,7 @@ test('"Create Team" on the join screen returns there with the new team offered',
   await page.locator('[data-code="C1003P"] .entry-fee').click();
   await expect(page).toHaveURL(/\/select-team-contest\?/);
   await expect(page.getByRole('checkbox')).toHaveCount(0);
-  // The join screen's own button: while the screen slides in, the contest screen's is still shown.
+  // The contest screen under it has a "Create Team" too while the join screen slides in.
   await page
     .locator('app-select-team-contest')
     .getByRole('button', { name: 'Create Team' })

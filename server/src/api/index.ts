@@ -9,6 +9,7 @@ import payments from './payments';
 import profile from './profile';
 import results from './results';
 import teams from './teams';
+import wallet from './wallet';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -22,6 +23,7 @@ const modules: readonly (readonly Operation[])[] = [
   profile,
   results,
   teams,
+  wallet,
 ];
 
 export const operations: readonly Operation[] = modules.flat();
