@@ -7,6 +7,7 @@ import credentials from './credentials';
 import matches from './matches';
 import payments from './payments';
 import profile from './profile';
+import results from './results';
 import teams from './teams';
 import wallet from './wallet';
 
@@ -20,6 +21,7 @@ const modules: readonly (readonly Operation[])[] = [
   matches,
   payments,
   profile,
+  results,
   teams,
   wallet,
 ];

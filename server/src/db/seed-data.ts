@@ -1220,6 +1220,57 @@ export const UI_TESTERS: UserSeed[] = [
   canSignIn: true,
 }));
 
+/**
+ * Users for the browser tests of results (9200000000 … 9200000009): each has five teams in the
+ * grand league of match 3001, a finished match whose prizes are distributed. They start with
+ * empty wallets, apart from what the grand league pays them.
+ */
+export const RESULT_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neha',
+  'Omkar',
+  'Pallavi',
+  'Qasim',
+  'Ritu',
+  'Sameer',
+].map((name, index) => ({
+  key: `results${index}`,
+  name,
+  teamName: `${name.toUpperCase()}9${index}`,
+  mobile: `920000000${index}`,
+  email: `${name.toLowerCase()}@results.tavrinex.test`,
+  canSignIn: true,
+}));
+
+/** The grand league's other users, numbered from 9200000010; nobody signs in as them. */
+export const RESULT_CROWD_SIZE = 1990;
+export const GRAND_CONTEST_TEAMS_PER_USER = 5;
+
+/** A free finished contest with (10 + 1990) × 5 = 10,000 entries; its bands pay out the whole ₹10,000. */
+export const GRAND_CONTEST: ContestSeed = {
+  code: 'C3001G',
+  matchId: 3001,
+  category: 'Mega Contest',
+  totalPrize: 10000,
+  firstPrize: 2000,
+  entryFee: 0,
+  entryType: 2,
+  totalSpots: 10000,
+  filledOffset: 0,
+  winningPer: 5,
+  bands: [
+    [1, 1, 2000],
+    [2, 2, 1000],
+    [3, 3, 500],
+    [4, 10, 200],
+    [11, 100, 30],
+    [101, 500, 6],
+  ],
+};
+
 /** Other players in the contests, so leaderboards are long enough to page through. */
 export const CROWD_NAMES = [
   'Aarav',
@@ -1266,7 +1317,7 @@ export const FAQS: { name: string; content: string }[] = [
   {
     name: 'How are points counted?',
     content:
-      '<p>Players earn points for what they do in the match. Your captain earns <strong>3x</strong> and your vice-captain <strong>2x</strong> points.</p>',
+      '<p>Players earn points for what they do in the match. Your captain earns <strong>2x</strong> and your vice-captain <strong>1.5x</strong> points.</p>',
   },
   {
     name: 'When can I withdraw my winnings?',
