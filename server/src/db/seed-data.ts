@@ -1292,7 +1292,7 @@ export const FAQS: { name: string; content: string }[] = [
   {
     name: 'How are points counted?',
     content:
-      '<p>Players earn points for what they do in the match. Your captain earns <strong>2x</strong> and your vice-captain <strong>1.5x</strong> points.</p>',
+      '<p>Players earn points for what they do in the match. Your captain earns <strong>3x</strong> and your vice-captain <strong>2x</strong> points.</p>',
   },
   {
     name: 'When can I withdraw my winnings?',
