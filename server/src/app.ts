@@ -11,6 +11,7 @@ import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { operations as allOperations } from './api/index';
 import { registerPaymentPage } from './api/payments';
+import { registerIfscLookup } from './api/verification';
 import type { Db } from './db/database';
 import { registerOperations, type Operation } from './http/operation';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
@@ -63,6 +64,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
 
   registerOperations(app, options.operations ?? allOperations, { db, settings, clock });
   registerPaymentPage(app, { db, settings, clock });
+  registerIfscLookup(app, db);
 
   app.register(fastifyStatic, {
     root: MEDIA_DIR,

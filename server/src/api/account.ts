@@ -5,6 +5,7 @@ import { verifyPassword } from '../http/passwords';
 import { fail, ok } from '../http/reply';
 import { endSession, startSession } from '../http/session';
 import { phaseSql } from '../matches';
+import { verificationPrefill } from './verification';
 import { accountStatus, findUserByMobile, requireUser, signedInUser } from '../users';
 import { normaliseMobile } from '../validation';
 
@@ -63,6 +64,7 @@ const profile = defineOperation({
       },
       pan_status: user.pan_status,
       bank_status: user.bank_status,
+      ...verificationPrefill(db, userId),
       copyright: {
         line1: (text.get('copyright_line1') as string | undefined) ?? '',
         line2: (text.get('copyright_line2') as string | undefined) ?? '',

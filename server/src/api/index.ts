@@ -6,6 +6,7 @@ import contests from './contests';
 import matches from './matches';
 import payments from './payments';
 import teams from './teams';
+import verification from './verification';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -16,6 +17,7 @@ const modules: readonly (readonly Operation[])[] = [
   matches,
   payments,
   teams,
+  verification,
 ];
 
 export const operations: readonly Operation[] = modules.flat();

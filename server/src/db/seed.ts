@@ -15,6 +15,7 @@ import {
   MATCHES,
   PEOPLE,
   TESTERS,
+  VERIFIERS,
   PLAYED_CONTESTS,
   SIDES,
   SUPPORT,
@@ -47,7 +48,7 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of TESTERS) hashes.set(tester.key, testerHash);
+  for (const tester of [...TESTERS, ...VERIFIERS]) hashes.set(tester.key, testerHash);
   let seeded = false;
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
@@ -372,7 +373,7 @@ class Seeder {
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
-    for (const tester of TESTERS) {
+    for (const tester of [...TESTERS, ...VERIFIERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     CROWD_NAMES.forEach((name, index) => {
