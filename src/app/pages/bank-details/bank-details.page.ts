@@ -48,11 +48,18 @@ export class BankDetailsPage {
 
   private pending = false;
 
+  /** Moves on every change of the form, so the error lines follow values set from code too. */
+  private readonly formTick = signal(0);
+
   constructor() {
+    const destroyRef = inject(DestroyRef);
     // This form binds no handler to the code field: the lookup follows the value itself.
     this.bankdetailsform.controls['ifsc_code'].valueChanges
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((value: string | null) => void this.ifsc.check(value));
+    this.bankdetailsform.events
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.formTick.update((tick) => tick + 1));
   }
 
   get errorControl() {
@@ -60,6 +67,7 @@ export class BankDetailsPage {
   }
 
   lines(field: BankTextField): string[] {
+    this.formTick();
     const texts = BANK_TEXTS_STANDALONE.fields[field];
     return texts ? fieldErrorLines(this.errorControl[field], this.isSubmitted(), texts) : [];
   }

@@ -1,4 +1,5 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -116,8 +117,17 @@ export class PanDetailsPage {
   private panPending = false;
   private bankPending = false;
 
+  /** Moves on every change of either form, so the error lines follow values set from code too. */
+  private readonly formTick = signal(0);
+
   constructor() {
     addIcons({ [OPEN_ICON]: chevronUp, [CLOSED_ICON]: chevronDown });
+    const destroyRef = inject(DestroyRef);
+    for (const form of [this.panform, this.bankdetailsform]) {
+      form.events
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => this.formTick.update((tick) => tick + 1));
+    }
   }
 
   get errorControl() {
@@ -197,10 +207,12 @@ export class PanDetailsPage {
   }
 
   panLines(field: 'name' | 'pan_no'): string[] {
+    this.formTick();
     return fieldErrorLines(this.errorControl[field], this.isSubmitted(), PAN_TEXTS[field]);
   }
 
   bankLines(field: BankTextField): string[] {
+    this.formTick();
     const texts = BANK_TEXTS_DETAILS.fields[field];
     return texts
       ? fieldErrorLines(this.errorControlBank[field], this.isSubmittedBank(), texts)
@@ -209,6 +221,7 @@ export class PanDetailsPage {
 
   /** "Date of Birth is required" also when the control holds a value but no date was chosen. */
   dobMissing(): boolean {
+    this.formTick();
     const dob = this.errorControl['dob'];
     return this.isSubmitted() && (dob.hasError('required') || !this.showDate());
   }
