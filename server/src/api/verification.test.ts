@@ -167,6 +167,14 @@ describe('savepan', () => {
     expect((profile['pan_details'] as { pan_no: string }).pan_no).toBe('XXXXXX234K');
   });
 
+  it('answers a body beyond the picture limit with the envelope, before reading it', async () => {
+    const { agent } = await freshUser();
+    const huge = 'A'.repeat(3 * 1024 * 1024);
+    const { statusCode, body } = await agent.post('savepan', { ...PAN, pan_image: huge });
+    expect(statusCode).toBe(413);
+    expect(body.status).toBe(413);
+  });
+
   it('needs a session', async () => {
     const { statusCode, body } = await new ApiAgent(server.app).post('savepan', PAN);
     expect(statusCode).toBe(401);
