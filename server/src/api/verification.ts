@@ -4,6 +4,7 @@ import { toRupees } from '../http/money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok } from '../http/reply';
 import { requireUser } from '../users';
+import { teamName } from './contests';
 import {
   ACCOUNT_NUMBER,
   BANK_NAME,
@@ -280,7 +281,7 @@ const transactions = defineOperation<{ page: number }>({
         created_at: row.created_at,
         amount: toRupees(row.amount_paise),
         cname: row.category ?? '',
-        team_name: row.team_no === null ? '' : `Team ${row.team_no}`,
+        team_name: row.team_no === null ? '' : teamName(row.team_no),
         short_title: row.short_title ?? '',
       })),
       has_more: rows.length > TRANSACTIONS_PAGE_SIZE,
