@@ -50,6 +50,7 @@ export async function seedDatabase(
   const testerHash = await hashPassword(demoPassword);
   for (const tester of [...TESTERS, ...VERIFIERS]) hashes.set(tester.key, testerHash);
   let seeded = false;
+  // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
@@ -59,7 +60,7 @@ export async function seedDatabase(
       now.toISOString(),
     );
     seeded = true;
-  })();
+  }).immediate();
   if (seeded) rebaseSeededFixtures(db, now);
   return seeded;
 }

@@ -15,14 +15,17 @@ export const DEFAULT_RESEND_S = 30;
 export const ENTER_FULL_CODE = `Please enter the ${OTP_LENGTH} digit OTP.`;
 
 /**
- * The backend's answer when a code went out moments ago and a new one must wait: that code is
- * still good, so the sheet opens anyway (a user who closed it by mistake gets back in).
+ * The backend's answer when a code went out moments ago and a new one must wait (it then says
+ * `resend_in`): that code is still good, so the sheet opens anyway (a user who closed it by
+ * mistake gets back in). The same status without `resend_in` is a cap on codes: none is coming.
  */
 export const CODE_ALREADY_SENT = 429;
 
 /** Whether a code request leaves a valid code on its way to the phone. */
-export function codeOnItsWay(reply: { status?: ReplyStatus }): boolean {
-  return isStatus(reply, 200) || isStatus(reply, CODE_ALREADY_SENT);
+export function codeOnItsWay(reply: { status?: ReplyStatus; resend_in?: unknown }): boolean {
+  return (
+    isStatus(reply, 200) || (isStatus(reply, CODE_ALREADY_SENT) && reply.resend_in !== undefined)
+  );
 }
 
 /** The role the sheet closes with once its code is accepted; any other role is a cancel. */
