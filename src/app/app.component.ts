@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { AppVersionService } from './services/app-version.service';
 import { CommonserviceService } from './services/commonservice.service';
 import { NETWORK } from './services/device';
 
@@ -20,4 +21,9 @@ export class AppComponent {
   protected readonly menuCtrl = inject(MenuController);
   protected readonly platform = inject(Platform);
   protected readonly network = inject(NETWORK);
+
+  constructor() {
+    // Not awaited: the first screen shows at once; a maintenance or update notice replaces it.
+    void inject(AppVersionService).check();
+  }
 }

@@ -3,8 +3,10 @@ import account from './account';
 import auth from './auth';
 import content from './content';
 import contests from './contests';
+import credentials from './credentials';
 import matches from './matches';
 import payments from './payments';
+import profile from './profile';
 import teams from './teams';
 import verification from './verification';
 
@@ -14,8 +16,10 @@ const modules: readonly (readonly Operation[])[] = [
   auth,
   content,
   contests,
+  credentials,
   matches,
   payments,
+  profile,
   teams,
   verification,
 ];

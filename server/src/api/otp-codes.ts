@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import type { Settings } from '../settings';
 import { fail, type ApiReply } from '../http/reply';
 import { waitText } from '../http/throttle';
+import { sendMail } from '../mail/outbox';
 import { sendSms } from '../sms/outbox';
 
 /**
@@ -112,11 +113,12 @@ function recordEvent(db: Db, kind: CodeEventKind, key: string, now: Date): void 
   );
 }
 
-function newCode(settings: Settings): string {
-  return (
-    settings.otpFixedCode ?? String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0')
-  );
+function newCode(settings: Settings, length: number): string {
+  if (settings.otpFixedCode !== null) return settings.otpFixedCode.slice(0, length);
+  return String(randomInt(0, 10 ** length)).padStart(length, '0');
 }
+
+export const MAIL_SUBJECT = 'Your Tavrinex OTP';
 
 const secondsUntil = (iso: string, now: Date): number =>
   Math.max(1, Math.ceil((Date.parse(iso) - now.getTime()) / 1000));
@@ -135,6 +137,8 @@ export interface IssueRequest {
   text: (code: string) => string;
   /** The client address that asked, for the hourly cap per address (request.ip). */
   client?: string;
+  /** Digits of the code (default CODE_LENGTH). */
+  length?: number;
 }
 
 /**
@@ -149,7 +153,7 @@ export function issueCode(
 ): IssueResult {
   const { purpose, target, client } = request;
   const { key } = configOf(db);
-  const code = newCode(settings);
+  const code = newCode(settings, request.length ?? CODE_LENGTH);
   const nowIso = now.toISOString();
   const dayAgo = new Date(now.getTime() - DAY_MS);
   const hourAgo = new Date(now.getTime() - HOUR_MS);
@@ -192,7 +196,12 @@ export function issueCode(
   });
   // IMMEDIATE: two requests at once cannot both count the same room under a cap.
   const result = issue.immediate();
-  if (result.sent) sendSms(settings.dataDir, target, request.text(code), now);
+  if (result.sent) {
+    // A code for an e-mail address goes out by mail, every other code by text message.
+    if (purpose === 'email')
+      sendMail(settings.dataDir, target, MAIL_SUBJECT, request.text(code), now);
+    else sendSms(settings.dataDir, target, request.text(code), now);
+  }
   return result;
 }
 
@@ -228,7 +237,8 @@ export const CODE_MESSAGES: Record<Exclude<CheckResult, 'ok'>, string> = {
 /**
  * Checks `code` against the live code for `purpose` and `target`; a match uses the code up, a
  * miss costs one try. Run it inside the caller's transaction so that the code is only used up
- * when the caller's own writes land too.
+ * when the caller's own writes land too. With `userId`, only a code issued to that user counts
+ * (another user's code for the same target is left untouched).
  */
 export function checkCode(
   db: Db,
@@ -236,17 +246,24 @@ export function checkCode(
   purpose: CodePurpose,
   target: string,
   code: string,
-  /** false: a match leaves the code live (a miss still costs a try), to be used up by a later check. */
-  options: { consume?: boolean } = {},
+  options: {
+    /** false: a match leaves the code live (a miss still costs a try), to be used up by a later check. */
+    consume?: boolean;
+    /** Only a code sent for this user counts. */
+    userId?: number;
+  } = {},
 ): CheckResult {
   const { key, dailyTries } = configOf(db);
+  const { userId } = options;
   return db.transaction((): CheckResult => {
     const row = db
       .prepare(
         `SELECT id, code_hash, expires_at, resend_after, tries_left FROM otp_codes
-         WHERE purpose = ? AND target = ? AND consumed = 0 ORDER BY id DESC LIMIT 1`,
+         WHERE purpose = ? AND target = ? AND consumed = 0
+           AND (@anyUser OR user_id = @userId) ORDER BY id DESC LIMIT 1`,
       )
-      .get(purpose, target) as CodeRow | undefined;
+      .get(purpose, target, { anyUser: userId === undefined ? 1 : 0, userId: userId ?? null }) as
+      CodeRow | undefined;
     if (!row) return 'none';
     if (row.expires_at <= now.toISOString()) return 'expired';
     if (row.tries_left <= 0) return 'locked';

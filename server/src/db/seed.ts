@@ -14,7 +14,9 @@ import {
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  PROFILE_TESTERS,
   TESTERS,
+  CREDENTIAL_TESTERS,
   VERIFIERS,
   PLAYED_CONTESTS,
   SIDES,
@@ -48,7 +50,8 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of [...TESTERS, ...VERIFIERS]) hashes.set(tester.key, testerHash);
+  for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS, ...PROFILE_TESTERS, ...VERIFIERS])
+    hashes.set(tester.key, testerHash);
   let seeded = false;
   // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
@@ -346,9 +349,9 @@ class Seeder {
   private people(): void {
     const insert = this.db.prepare(
       `INSERT INTO users (name, team_name, mobile_number, email, password_hash, gender, dob, address, city, state,
-                          country, pincode, created_at)
+                          country, pincode, account_verified, created_at)
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
-               @country, @pincode, @created_at)`,
+               @country, @pincode, @account_verified, @created_at)`,
     );
     const add = (person: UserSeed, passwordHash: string): number =>
       Number(
@@ -366,6 +369,7 @@ class Seeder {
           country: '',
           pincode: '',
           ...person.profile,
+          account_verified: person.unconfirmed ? 0 : 1,
           created_at: this.at(-30 * DAY),
         }).lastInsertRowid,
       );
@@ -374,9 +378,10 @@ class Seeder {
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
-    for (const tester of [...TESTERS, ...VERIFIERS]) {
+    for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS, ...VERIFIERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
+    for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
       const person: UserSeed = {

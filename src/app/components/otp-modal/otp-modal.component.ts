@@ -7,7 +7,8 @@ import { OtpModalType, sameCode } from '../../models/codes';
 import { CodeSentReply, ResetTokenReply, SignedInReply, SignupData } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
-import { COUNTDOWN_DONE, countdownText, maskMobile } from './otp-text';
+import { CodeTimer } from '../code-card/code-timer';
+import { COUNTDOWN_DONE, maskMobile } from './otp-text';
 
 export const OTP_LENGTH = 6;
 /** Used when the opener does not say how long the backend makes the user wait for a new code. */
@@ -92,8 +93,10 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   get mask_moble(): string {
     return maskMobile(this.mobile_number);
   }
-  readonly timerValue = signal(COUNTDOWN_DONE);
-  readonly otpViaMobile = signal(false);
+  // Counts down to the moment a new code may be asked for, then offers "Resend OTP".
+  private readonly countdown = new CodeTimer();
+  readonly timerValue = this.countdown.timerValue;
+  readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly otpInputConfig = {
     length: OTP_LENGTH,
     type: 'number',
@@ -108,14 +111,12 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   /** A request of the sheet is on its way; further taps wait for its answer. */
   readonly pending = signal(false);
 
-  private countdown?: ReturnType<typeof setInterval>;
-
   ngOnInit(): void {
-    this.startCountdown(this.resend_in);
+    this.countdown.start(this.resend_in);
   }
 
   ngOnDestroy(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 
   close(): Promise<boolean> {
@@ -141,7 +142,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     void this.api.toastPreview(reply.message);
     // A refusal for asking too soon says how long is left; the countdown shows that instead.
     if (isStatus(reply, 200) || reply.resend_in !== undefined) {
-      this.startCountdown(toAmount(reply.resend_in ?? DEFAULT_RESEND_S));
+      this.countdown.start(toAmount(reply.resend_in ?? DEFAULT_RESEND_S));
     }
   }
 
@@ -207,29 +208,8 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     return null;
   }
 
-  private startCountdown(seconds: number): void {
-    this.stopCountdown();
-    const deadline = Date.now() + Math.max(0, seconds) * 1000;
-    const tick = () => {
-      const left = (deadline - Date.now()) / 1000;
-      this.timerValue.set(countdownText(left));
-      if (left <= 0) {
-        this.stopCountdown();
-        this.otpViaMobile.set(true);
-      }
-    };
-    this.otpViaMobile.set(false);
-    tick();
-    if (this.timerValue() !== COUNTDOWN_DONE) this.countdown = setInterval(tick, 1000);
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdown);
-    this.countdown = undefined;
-  }
-
   private dismiss(data: OtpSheetResult | undefined, role: string): Promise<boolean> {
-    this.stopCountdown();
+    this.countdown.stop();
     return this.modal ? this.modal.dismiss(data, role) : this.modalCtrl.dismiss(data, role);
   }
 }
