@@ -1,9 +1,14 @@
 import { InjectionToken, WritableSignal, signal } from '@angular/core';
 
-/** The picture types the app accepts for documents and profile pictures. */
-export const PICTURE_TYPES = ['image/png', 'image/jpeg'] as const;
-/** The largest picture the app sends, in bytes. */
-export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+import {
+  PICTURE_ACCEPT,
+  PICTURE_MAX_BYTES,
+  PICTURE_MESSAGES,
+  PICTURE_TYPES,
+  readAsDataUrl,
+} from './picture-file';
+
+export { PICTURE_MAX_BYTES };
 
 /**
  * The device's file chooser for one PNG or JPEG picture. It resolves with the chooser's change
@@ -20,7 +25,7 @@ export function webPictureChooser(doc: Document = document): PictureChooser {
       new Promise<Event | null>((resolve) => {
         const input = doc.createElement('input');
         input.type = 'file';
-        input.accept = PICTURE_TYPES.join(',');
+        input.accept = PICTURE_ACCEPT;
         input.hidden = true;
         const done = (event: Event | null) => {
           input.remove();
@@ -39,7 +44,8 @@ export const PICTURE_CHOOSER = new InjectionToken<PictureChooser>('PICTURE_CHOOS
   factory: () => webPictureChooser(),
 });
 
-export type PictureChoice =
+/** A document picture as read: the forms tell "too large" (its own line) from a wrong type. */
+export type DocumentPicture =
   | { kind: 'none' }
   | { kind: 'wrongType'; fileName: string }
   | { kind: 'tooLarge'; fileName: string }
@@ -56,22 +62,20 @@ export function chosenFile(event: unknown): File | null {
  * Reads a chosen picture: PNG or JPEG, at most 2 MB, as a data URL kept in memory only (it
  * travels in a request body, never in storage or an address).
  */
-export async function readPicture(file: File | null): Promise<PictureChoice> {
+export async function readPicture(file: File | null): Promise<DocumentPicture> {
   if (!file) return { kind: 'none' };
-  if (!(PICTURE_TYPES as readonly string[]).includes(file.type)) {
+  if (!PICTURE_TYPES.includes(file.type)) {
     return { kind: 'wrongType', fileName: file.name };
   }
   if (file.size > PICTURE_MAX_BYTES) return { kind: 'tooLarge', fileName: file.name };
-  const dataUrl = await new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
-    reader.readAsDataURL(file);
-  });
-  return { kind: 'picture', fileName: file.name, dataUrl };
+  try {
+    return { kind: 'picture', fileName: file.name, dataUrl: await readAsDataUrl(file) };
+  } catch {
+    return { kind: 'wrongType', fileName: file.name };
+  }
 }
 
-export const WRONG_PICTURE_TYPE = 'Please choose a PNG or JPEG picture.';
+export const WRONG_PICTURE_TYPE = PICTURE_MESSAGES.type;
 
 /**
  * One picture button of a form: its caption, whether a usable picture is chosen, whether the
@@ -93,7 +97,7 @@ export class PictureField {
   }
 
   /** Takes the chooser's change event; answers what it held, so the caller can say why not. */
-  async take(event: unknown): Promise<PictureChoice> {
+  async take(event: unknown): Promise<DocumentPicture> {
     const choice = await readPicture(chosenFile(event));
     if (choice.kind === 'none' || choice.kind === 'wrongType') return choice;
     this.caption.set(choice.fileName);
