@@ -3,7 +3,9 @@ import type { Db } from '../db/database';
 import { toRupees } from '../http/money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok } from '../http/reply';
+import { checkPicture } from '../pictures';
 import { requireUser } from '../users';
+import { isAdultBirthDate } from '../validation';
 import { teamName } from './contests';
 import {
   ACCOUNT_NUMBER,
@@ -14,8 +16,6 @@ import {
   PICTURE_BODY_LIMIT,
   UPI_ID,
   UPI_MAX,
-  checkPicture,
-  isAdultBirthDate,
   isPersonName,
   maskNumber,
   removePicture,

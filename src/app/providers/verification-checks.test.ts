@@ -1,5 +1,6 @@
 import { FormBuilder, FormGroup } from '@angular/forms';
 
+import { latestBirthDate } from './birth-date';
 import {
   BANK_LIMITS_DETAILS,
   BANK_LIMITS_STANDALONE,
@@ -10,7 +11,6 @@ import {
   bankPayload,
   fieldErrorLines,
   isIfscCode,
-  latestBirthDate,
   panFormConfig,
 } from './verification-checks';
 

@@ -204,12 +204,3 @@ export function bankPayload(value: Record<string, string | null>): Record<string
     bank_passbook_image: value['bank_passbook_image'] ?? '',
   };
 }
-
-/** The latest date of birth the picker offers: 18 years before `today`, as YYYY-MM-DD. */
-export function latestBirthDate(today: Date): string {
-  const date = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
-  // 29 February 18 years on: the 28th, not 1 March, still leaves the person 18.
-  if (date.getMonth() !== today.getMonth()) date.setDate(0);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

@@ -22,9 +22,9 @@ import {
   bankFormConfig,
   bankPayload,
   fieldErrorLines,
-  latestBirthDate,
   panFormConfig,
 } from '../../providers/verification-checks';
+import { latestBirthDate } from '../../providers/birth-date';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { IfscLookupService, IfscTracker } from '../../services/ifsc-lookup';
 import { PICTURE_CHOOSER, PictureField, WRONG_PICTURE_TYPE } from '../../services/picture-chooser';
