@@ -9,6 +9,7 @@ import payments from './payments';
 import profile from './profile';
 import teams from './teams';
 import verification from './verification';
+import wallet from './wallet';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -22,6 +23,7 @@ const modules: readonly (readonly Operation[])[] = [
   profile,
   teams,
   verification,
+  wallet,
 ];
 
 export const operations: readonly Operation[] = modules.flat();

@@ -16,9 +16,11 @@ import {
   PEOPLE,
   PROFILE_TESTERS,
   TESTERS,
+  WALLET_TESTERS,
   CREDENTIAL_TESTERS,
   VERIFIERS,
   PLAYED_CONTESTS,
+  SEED_DOCUMENT_IMAGE,
   SIDES,
   SUPPORT,
   standardContests,
@@ -26,6 +28,7 @@ import {
   type MatchSeed,
   type SideSeed,
   type UserSeed,
+  type VerificationSeed,
 } from './seed-data';
 
 const SEEDED_KEY = 'seeded_at';
@@ -50,8 +53,15 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS, ...PROFILE_TESTERS, ...VERIFIERS])
+  for (const tester of [
+    ...TESTERS,
+    ...WALLET_TESTERS,
+    ...CREDENTIAL_TESTERS,
+    ...PROFILE_TESTERS,
+    ...VERIFIERS,
+  ]) {
     hashes.set(tester.key, testerHash);
+  }
   let seeded = false;
   // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
@@ -353,7 +363,12 @@ class Seeder {
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
                @country, @pincode, @account_verified, @created_at)`,
     );
-    const add = (person: UserSeed, passwordHash: string): number =>
+    const add = (person: UserSeed, passwordHash: string): number => {
+      const id = addUser(person, passwordHash);
+      if (person.verification) this.documents(id, person.verification);
+      return id;
+    };
+    const addUser = (person: UserSeed, passwordHash: string): number =>
       Number(
         insert.run({
           name: person.name,
@@ -378,7 +393,8 @@ class Seeder {
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
-    for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS, ...VERIFIERS]) {
+    // The wallet's testers start with the same wallet as the others.
+    for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS, ...VERIFIERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
@@ -394,6 +410,37 @@ class Seeder {
       };
       this.crowdIds.push(add(person, '!'));
     });
+  }
+
+  /** The PAN and bank documents on file, and their states, which the profile and withdrawals read. */
+  private documents(userId: number, seed: VerificationSeed): void {
+    const submitted = this.at(-20 * DAY);
+    if (seed.pan !== 3) {
+      this.db
+        .prepare(
+          'INSERT INTO pan_details (user_id, name, pan_no, dob, pan_image, submitted_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(userId, seed.holder, seed.panNo, seed.dob, SEED_DOCUMENT_IMAGE, submitted);
+    }
+    if (seed.bank !== 3) {
+      this.db
+        .prepare(
+          `INSERT INTO bank_details (user_id, name, account_no, ifsc_code, bank_name, bank_passbook_image, submitted_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          seed.holder,
+          seed.accountNo,
+          seed.ifsc,
+          seed.bankName,
+          SEED_DOCUMENT_IMAGE,
+          submitted,
+        );
+    }
+    this.db
+      .prepare('UPDATE users SET pan_status = ?, bank_status = ? WHERE id = ?')
+      .run(seed.pan, seed.bank, userId);
   }
 
   private match(match: MatchSeed): void {
