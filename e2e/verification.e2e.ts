@@ -42,9 +42,11 @@ async function chooseBirthDate(page: Page) {
   await expect(sheet).toBeHidden();
 }
 
-test('a new user submits PAN and bank, review approves both, and the history shows the moves', async ({
+test('a new user submits PAN and bank, review approves both, the withdrawal goes through, and the history shows the moves', async ({
   page,
 }) => {
+  // The whole road to a payout, with a review between: longer than one screen's test.
+  test.setTimeout(60_000);
   const mobile = '9300000000';
   const leaks = watchLeaks(page);
   await signInByApi(page, { mobile, password: PASSWORD });
@@ -113,8 +115,18 @@ test('a new user submits PAN and bank, review approves both, and the history sho
     expect(leaks.join('\n')).not.toContain(secret);
   }
 
+  // The profile tab shows both in progress.
+  await page.goto('/personal-details');
+  const profile = page.locator('app-personal-details');
+  for (const cell of ['.pan-cell', '.bank-cell']) {
+    await expect(profile.locator(`${cell} img.status`)).toHaveAttribute(
+      'src',
+      'assets/image/inprogress.svg',
+    );
+  }
+
   // The reopened screen prefills the masked numbers only.
-  await page.reload();
+  await page.goto('/pan-details');
   await expect(titleRow(page, 'pan')).toHaveText(/In Progress/);
   await expect(pan.locator('.saved')).toHaveText('Saved number: XXXXXX234K');
   await expect(pan.getByPlaceholder('PAN Card Number')).toHaveValue('');
@@ -130,6 +142,29 @@ test('a new user submits PAN and bank, review approves both, and the history sho
   const balance = await api<{ data: { account_status: number } }>(page, 'balance');
   expect(balance.data.account_status).toBe(1);
 
+  // The wallet now offers the withdrawal, and it goes through.
+  await page.goto('/my-account');
+  const wallet = page.locator('app-my-account');
+  await expect(wallet.locator('.account-balance')).toHaveText('₹701');
+  await expect(wallet.locator('.verify-note')).toHaveCount(0);
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await wallet.locator('ion-button.withdraw').click();
+  await presented;
+  const sheet = page.locator('ion-modal.withdraw-modal app-withdraw');
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹250');
+  await sheet.locator('ion-input input').fill('200');
+  await sheet.locator('ion-button.withdraw-button').click();
+  await expect(page.locator('ion-toast')).toContainText(
+    'Your withdrawal of ₹200 has been requested',
+  );
+  await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
+  await expect(wallet.locator('.winnings .amount')).toHaveText('₹50');
+
   await page.goto('/recent-transactions');
   await expect(page.locator('app-recent-transactions ion-title')).toHaveText('Transaction History');
   const cards = page.locator('app-recent-transactions .card');
@@ -140,6 +175,8 @@ test('a new user submits PAN and bank, review approves both, and the history sho
   await expect(fee).toContainText('Contest Name :Mega Contest');
   await expect(fee).toContainText('Team Name :Team 1');
   await expect(fee).toContainText('Match Name :');
+  await expect(cards.first()).toContainText('Withdrawal to bank account');
+  await expect(cards.first()).toContainText('₹ 200 /-');
   const deposit = cards.filter({ hasText: 'Money added to wallet' });
   await expect(deposit).toContainText('₹ 500 /-');
   await expect(deposit.locator('.detail')).toHaveCount(0);
