@@ -1246,6 +1246,30 @@ export const GRAND_CONTEST: ContestSeed = {
   ],
 };
 
+/**
+ * Users for the verification browser tests (PAN, bank, the road to a payout): nothing submitted,
+ * the testers' wallet (₹500 deposits, ₹250 winnings). 9300000000 … 9300000009.
+ */
+export const VERIFIERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neel',
+  'Omkar',
+  'Prisha',
+  'Qadir',
+  'Rekha',
+  'Sahil',
+].map((name, index) => ({
+  key: `verifier${index}`,
+  name,
+  teamName: `${name.toUpperCase()}3${index}`,
+  mobile: `930000000${index}`,
+  email: `${name.toLowerCase()}@verifiers.tavrinex.test`,
+  canSignIn: true,
+}));
+
 /** Other players in the contests, so leaderboards are long enough to page through. */
 export const CROWD_NAMES = [
   'Aarav',

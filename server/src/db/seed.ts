@@ -30,6 +30,7 @@ import {
   TESTERS,
   WALLET_TESTERS,
   CREDENTIAL_TESTERS,
+  VERIFIERS,
   PLAYED_CONTESTS,
   SEED_DOCUMENT_IMAGE,
   SIDES,
@@ -80,6 +81,7 @@ export async function seedDatabase(
     ...CREDENTIAL_TESTERS,
     ...PROFILE_TESTERS,
     ...RESULT_TESTERS,
+    ...VERIFIERS,
   ]) {
     hashes.set(tester.key, testerHash);
   }
@@ -403,7 +405,7 @@ class Seeder {
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
     // The wallet's testers start with the same wallet as the others.
-    for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS]) {
+    for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS, ...VERIFIERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
