@@ -40,7 +40,7 @@ test('the support block shows its text and contacts; the FAQ chevron opens and c
   await page.goto('/moresettings?type=10');
   const card = page.locator('app-moresettings .faq-card', { hasText: 'How are points counted?' });
   await card.locator('.chevron').click();
-  await expect(card.locator('.answer strong')).toHaveText(['2x', '1.5x']);
+  await expect(card.locator('.answer strong')).toHaveText(['3x', '2x']);
   await card.locator('.chevron').click();
   await expect(card.locator('.answer')).toHaveCount(0);
 });

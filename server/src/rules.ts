@@ -69,9 +69,9 @@ export const ROLE_SLOTS: Readonly<Record<GameType, readonly RoleSlot[]>> = {
   ],
 };
 
-/** Captain and vice-captain multiply their points: the captain's count double, the vice-captain's one and a half. */
-export const CAPTAIN_FACTOR = 2;
-export const VICE_CAPTAIN_FACTOR = 1.5;
+/** Captain and vice-captain multiply their points. */
+export const CAPTAIN_FACTOR = 3;
+export const VICE_CAPTAIN_FACTOR = 2;
 
 export function isGameType(value: unknown): value is GameType {
   return value === 'cricket' || value === 'football';
@@ -164,7 +164,7 @@ export function checkSelection(
   return { ok: true };
 }
 
-/** A team's points: every player's points, the captain's doubled and the vice-captain's times 1.5. */
+/** A team's points: every player's points, the captain's times 3 and the vice-captain's times 2. */
 export function teamPoints(
   players: readonly { player_id: number; points: number }[],
   captainId: number,

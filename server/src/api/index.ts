@@ -9,6 +9,7 @@ import payments from './payments';
 import profile from './profile';
 import results from './results';
 import teams from './teams';
+import verification from './verification';
 import wallet from './wallet';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
@@ -23,6 +24,7 @@ const modules: readonly (readonly Operation[])[] = [
   profile,
   results,
   teams,
+  verification,
   wallet,
 ];
 

@@ -7,10 +7,11 @@ import { bodySchema, defineOperation, type OperationDeps } from '../http/operati
 import { ENVELOPE_MESSAGES, fail, ok, type ApiReply } from '../http/reply';
 import { sessionUserId } from '../http/session';
 import { VERSION, type Settings } from '../settings';
+import { PICTURE_MAX_BYTES, checkPicture } from '../pictures';
 import { requireUser, signedInUser } from '../users';
+import { isAdultBirthDate, latestBirthDate } from '../validation';
 
-/** The largest profile picture kept, in bytes (a phone's photo, not a poster). */
-export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+export { PICTURE_MAX_BYTES, latestBirthDate };
 /** The picture travels as base64 text (4/3 of its size) beside a few short fields. */
 export const UPDATE_PROFILE_BODY_LIMIT = Math.ceil((PICTURE_MAX_BYTES * 4) / 3) + 64 * 1024;
 
@@ -19,8 +20,8 @@ export const PICTURE_PATH = '/api/profilepicture/';
 const PICTURE_FILE = /^\d+-[a-f0-9]{32}\.(png|jpg)$/;
 
 const PICTURE_TYPES = {
-  png: { mime: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  jpg: { mime: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  png: { mime: 'image/png' },
+  jpg: { mime: 'image/jpeg' },
 } as const;
 type PictureExt = keyof typeof PICTURE_TYPES;
 
@@ -52,9 +53,6 @@ const TEXT_FIELDS: readonly TextField[] = [
   { key: 'state', label: 'State', max: 25, pattern: PLACE },
 ];
 
-/** Users under this age cannot play for money. */
-export const MIN_AGE_YEARS = 18;
-
 interface ProfileBody {
   name: string;
   gender: string;
@@ -70,22 +68,6 @@ interface ProfileBody {
 
 const text = (max: number) => ({ type: 'string', maxLength: max });
 
-/** The latest birthday of someone who is `MIN_AGE_YEARS` old on `now` (YYYY-MM-DD, UTC). */
-export function latestBirthDate(now: Date): string {
-  const date = new Date(
-    Date.UTC(now.getUTCFullYear() - MIN_AGE_YEARS, now.getUTCMonth(), now.getUTCDate()),
-  );
-  // 29 February of a leap year, 18 years on, is 1 March: keep the day that really exists.
-  if (date.getUTCMonth() !== now.getUTCMonth()) date.setUTCDate(0);
-  return date.toISOString().slice(0, 10);
-}
-
-function isCalendarDate(value: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
-}
-
 /** The first fault of the profile fields, or null; texts are the editor's own. */
 function checkFields(body: ProfileBody, db: Db, now: Date): ApiReply | null {
   for (const field of TEXT_FIELDS) {
@@ -99,7 +81,7 @@ function checkFields(body: ProfileBody, db: Db, now: Date): ApiReply | null {
   }
   if (!['1', '2', '3'].includes(body.gender)) return fail(400, 'Gender is required', 'gender');
   if (body.dob.trim() === '') return fail(400, 'DOB is required', 'dob');
-  if (!isCalendarDate(body.dob) || body.dob < '1900-01-01' || body.dob > latestBirthDate(now)) {
+  if (!isAdultBirthDate(body.dob, now)) {
     return fail(400, 'Please enter valid DOB', 'dob');
   }
   if (body.pincode.trim() === '') return fail(400, 'Pincode is required', 'pincode');
@@ -114,19 +96,13 @@ function checkFields(body: ProfileBody, db: Db, now: Date): ApiReply | null {
 
 /** A PNG or JPEG data URL, decoded and checked by its first bytes, not by what it claims. */
 function readPicture(dataUrl: string): { bytes: Buffer; ext: PictureExt } | ApiReply {
-  const match = /^data:image\/(png|jpeg|jpg);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
-  if (!match) return fail(400, PROFILE_MESSAGES.pictureType, 'profile_image');
-  const bytes = Buffer.from(match[2] ?? '', 'base64');
-  if (bytes.length > PICTURE_MAX_BYTES) {
-    return fail(400, PROFILE_MESSAGES.pictureSize, 'profile_image');
+  const read = checkPicture(dataUrl);
+  if (!read.ok) {
+    const message =
+      read.reason === 'size' ? PROFILE_MESSAGES.pictureSize : PROFILE_MESSAGES.pictureType;
+    return fail(400, message, 'profile_image');
   }
-  for (const ext of Object.keys(PICTURE_TYPES) as PictureExt[]) {
-    const { magic } = PICTURE_TYPES[ext];
-    if (bytes.length > magic.length && magic.every((byte, i) => bytes[i] === byte)) {
-      return { bytes, ext };
-    }
-  }
-  return fail(400, PROFILE_MESSAGES.pictureType, 'profile_image');
+  return { bytes: read.bytes, ext: read.kind === 'png' ? 'png' : 'jpg' };
 }
 
 const picturesDir = (settings: Settings): string => join(settings.dataDir, 'profile-pictures');

@@ -1271,6 +1271,30 @@ export const GRAND_CONTEST: ContestSeed = {
   ],
 };
 
+/**
+ * Users for the verification browser tests (PAN, bank, the road to a payout): nothing submitted,
+ * the testers' wallet (₹500 deposits, ₹250 winnings). 9300000000 … 9300000009.
+ */
+export const VERIFIERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neel',
+  'Omkar',
+  'Prisha',
+  'Qadir',
+  'Rekha',
+  'Sahil',
+].map((name, index) => ({
+  key: `verifier${index}`,
+  name,
+  teamName: `${name.toUpperCase()}3${index}`,
+  mobile: `930000000${index}`,
+  email: `${name.toLowerCase()}@verifiers.tavrinex.test`,
+  canSignIn: true,
+}));
+
 /** Other players in the contests, so leaderboards are long enough to page through. */
 export const CROWD_NAMES = [
   'Aarav',
@@ -1317,7 +1341,7 @@ export const FAQS: { name: string; content: string }[] = [
   {
     name: 'How are points counted?',
     content:
-      '<p>Players earn points for what they do in the match. Your captain earns <strong>2x</strong> and your vice-captain <strong>1.5x</strong> points.</p>',
+      '<p>Players earn points for what they do in the match. Your captain earns <strong>3x</strong> and your vice-captain <strong>2x</strong> points.</p>',
   },
   {
     name: 'When can I withdraw my winnings?',

@@ -1,6 +1,6 @@
 /** What the app's picture choosers offer: the `accept` of their file inputs. */
 export const PICTURE_ACCEPT = 'image/png,image/jpeg';
-const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
+export const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
 
 /** The largest picture the backend keeps (2 MB). */
 export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
@@ -37,7 +37,7 @@ export async function readPictureChoice(event: Event | null | undefined): Promis
   }
 }
 
-function readAsDataUrl(file: Blob): Promise<string> {
+export function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
