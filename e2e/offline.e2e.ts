@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { closeBanners, signInByApi } from './helpers/app';
+import { closeBanners, expectToast, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // What the app does when the network goes: a list that cannot load, a screen that cannot open.
@@ -84,9 +84,7 @@ test('a screen whose code cannot be fetched says so, and opens once the network 
   await page.goto('/dashboard');
   await closeBanners(page);
   await page.locator('app-dashboard .home-card').first().click();
-  await expect(page.locator('ion-toast')).toContainText(
-    'This screen could not be opened. Check your connection.',
-  );
+  await expectToast(page, 'This screen could not be opened. Check your connection.');
   await expect(page).toHaveURL(/\/dashboard$/);
 
   blocked = false;

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { closeBanners, getStored, setStored, signInByApi } from './helpers/app';
+import { closeBanners, expectToast, getStored, setStored, signInByApi } from './helpers/app';
 import { api } from './helpers/contests';
 import { chooseCaptains, poolOf, tapPlayers, validEleven } from './helpers/teams';
 import { expect, test } from './helpers/test';
@@ -34,7 +34,7 @@ test('browser back after a saved team leads on from the contests, not into the f
   await expect(page).toHaveURL(/\/selected-players-list\?/);
   await chooseCaptains(page, eleven[0]!.fullname, eleven[1]!.fullname);
   await page.locator('app-selected-players-list ion-button.complete').click();
-  await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
+  await expectToast(page, 'Team created successfully.');
   await expect(page).toHaveURL(/\/contest$/);
   await expect(page.locator('app-contest')).toBeVisible();
 
@@ -57,7 +57,7 @@ test('team creation for a match that has just started says so and goes back', as
   expect(matchId).not.toBe(LIVE_MATCH);
 
   await page.locator('app-contest').getByRole('button', { name: 'Create Team' }).click();
-  await expect(page.locator('ion-toast')).toContainText('The match has already started.');
+  await expectToast(page, 'The match has already started.');
   await expect(page).toHaveURL(/\/contest$/);
   await expect(page.locator('app-select-team')).toHaveCount(0);
 });

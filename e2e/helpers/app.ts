@@ -118,3 +118,8 @@ export async function pressHardwareBack(page: Page): Promise<void> {
     next();
   });
 }
+
+/** Waits for a toast with this text; an earlier toast may still be fading out beside it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
+}
