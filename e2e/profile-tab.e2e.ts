@@ -1,4 +1,4 @@
-import { getStored, pressHardwareBack, signInByApi } from './helpers/app';
+import { closeBanners, getStored, pressHardwareBack, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // The profile tab, reached from the tab bar; it only reads, so it signs in as Kavya (PAN
@@ -14,9 +14,7 @@ test('the profile tab shows the counters and status icons, and its bank cell ope
     async () => await (await fetch('/api/gettotalmatchcontest')).json(),
   );
   await page.goto('/dashboard');
-  const slider = page.locator('app-slider');
-  await expect(slider).toBeVisible();
-  await slider.click({ position: { x: 10, y: 10 } });
+  await closeBanners(page);
   await page.locator('app-dashboard app-footer .tab-cell', { hasText: 'PROFILE' }).click();
   await expect(page).toHaveURL(/\/personal-details$/);
 
