@@ -1,3 +1,5 @@
+import { Page } from '@playwright/test';
+
 import { closeBanners, getStored, pressHardwareBack, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
@@ -5,6 +7,15 @@ import { expect, test } from './helpers/test';
 // verified, bank account in progress).
 
 const KAVYA = { mobile: '9876543211', password: 'Demo@1234' };
+
+/** Kavya's profile tab, opened by its address. */
+async function openProfileTab(page: Page) {
+  await signInByApi(page, KAVYA);
+  await page.goto('/personal-details');
+  const profile = page.locator('app-personal-details');
+  await expect(profile.locator('.name')).toHaveText('KAVYA');
+  return profile;
+}
 
 test('the profile tab shows the counters and status icons, and its bank cell opens the bank section', async ({
   page,
@@ -48,10 +59,7 @@ test('the profile tab shows the counters and status icons, and its bank cell ope
 test('the hardware back button on the profile tab goes home, and acts nowhere else', async ({
   page,
 }) => {
-  await signInByApi(page, KAVYA);
-  await page.goto('/personal-details');
-  const profile = page.locator('app-personal-details');
-  await expect(profile.locator('.name')).toHaveText('KAVYA');
+  const profile = await openProfileTab(page);
 
   await profile.locator('.bank-cell').click();
   await expect(page).toHaveURL(/\/pan-details\?open=bank$/);
@@ -67,10 +75,7 @@ test('the hardware back button on the profile tab goes home, and acts nowhere el
 test('the header row: the grid opens the side menu, the home picture goes back home', async ({
   page,
 }) => {
-  await signInByApi(page, KAVYA);
-  await page.goto('/personal-details');
-  const profile = page.locator('app-personal-details');
-  await expect(profile.locator('.name')).toHaveText('KAVYA');
+  const profile = await openProfileTab(page);
 
   await profile.locator('app-header-row ion-button.grid').click();
   const menu = page.locator('ion-modal.menuModalCss app-menu');
