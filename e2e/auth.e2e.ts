@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_USER,
   appReady,
+  closeBanners,
   getStored,
   latestCodeFor,
   setStored,
@@ -107,10 +108,7 @@ test('"Sign Out" in the side menu ends the session and forgets the user', async 
   }
   await page.goto('/dashboard');
   // The home screen greets with its banner sheet; a tap anywhere on it closes it.
-  const banners = page.locator('app-slider');
-  await expect(banners).toBeVisible();
-  await banners.click({ position: { x: 10, y: 10 } });
-  await expect(banners).toHaveCount(0);
+  await closeBanners(page);
   await page.locator('app-footer .menu-button').click();
   await page.getByText('Sign Out').click();
   await expect(page).toHaveURL(/\/login$/);

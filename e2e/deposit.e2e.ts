@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { setStored, signInByApi } from './helpers/app';
+import { closeBanners, setStored, signInByApi } from './helpers/app';
+import { openMenu } from './helpers/menu';
 import { E2E_PAYMENT_EXPIRY_SECONDS } from './helpers/server-settings';
 import { expect, test } from './helpers/test';
 
@@ -11,19 +12,9 @@ const PASSWORD = 'Demo@1234';
 /** Home, banners closed, side menu, "Add Money": the sheet over the wallet screen. */
 async function openDepositSheet(page: Page) {
   await page.goto('/dashboard');
-  const slider = page.locator('app-slider');
-  await expect(slider).toBeVisible();
-  await slider.click({ position: { x: 10, y: 10 } });
-  await expect(slider).toHaveCount(0);
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await page.locator('app-dashboard app-footer .menu-button').click();
-  await presented;
-  await page.locator('app-menu .entry', { hasText: 'Add Money' }).click();
+  await closeBanners(page);
+  const menu = await openMenu(page);
+  await menu.locator('.entry', { hasText: 'Add Money' }).click();
   const sheet = page.locator('ion-modal.add-cash-modal app-add-cash');
   await expect(sheet.getByText('Deposit Money')).toBeVisible();
   await expect(sheet.locator('.balance-amount')).toHaveText(/^₹\d/);

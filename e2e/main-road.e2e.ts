@@ -1,4 +1,4 @@
-import { expectToast } from './helpers/app';
+import { closeBanners, expectToast } from './helpers/app';
 import { balance } from './helpers/contests';
 import { chooseCaptains, poolOf, tapPlayers, validEleven } from './helpers/teams';
 import { expect, test } from './helpers/test';
@@ -18,10 +18,7 @@ test('sign in, build a team and join a contest with it', async ({ page }) => {
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  const banners = page.locator('app-slider');
-  await expect(banners).toBeVisible();
-  await banners.click({ position: { x: 10, y: 10 } });
-  await expect(banners).toHaveCount(0);
+  await closeBanners(page);
   const before = await balance(page);
 
   await page.locator('app-dashboard .home-card').filter({ hasText: 'AUS' }).first().click();

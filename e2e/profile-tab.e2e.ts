@@ -1,10 +1,21 @@
-import { getStored, pressHardwareBack, signInByApi } from './helpers/app';
+import { Page } from '@playwright/test';
+
+import { closeBanners, getStored, pressHardwareBack, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // The profile tab, reached from the tab bar; it only reads, so it signs in as Kavya (PAN
 // verified, bank account in progress).
 
 const KAVYA = { mobile: '9876543211', password: 'Demo@1234' };
+
+/** Kavya's profile tab, opened by its address. */
+async function openProfileTab(page: Page) {
+  await signInByApi(page, KAVYA);
+  await page.goto('/personal-details');
+  const profile = page.locator('app-personal-details');
+  await expect(profile.locator('.name')).toHaveText('KAVYA');
+  return profile;
+}
 
 test('the profile tab shows the counters and status icons, and its bank cell opens the bank section', async ({
   page,
@@ -14,9 +25,7 @@ test('the profile tab shows the counters and status icons, and its bank cell ope
     async () => await (await fetch('/api/gettotalmatchcontest')).json(),
   );
   await page.goto('/dashboard');
-  const slider = page.locator('app-slider');
-  await expect(slider).toBeVisible();
-  await slider.click({ position: { x: 10, y: 10 } });
+  await closeBanners(page);
   await page.locator('app-dashboard app-footer .tab-cell', { hasText: 'PROFILE' }).click();
   await expect(page).toHaveURL(/\/personal-details$/);
 
@@ -50,10 +59,7 @@ test('the profile tab shows the counters and status icons, and its bank cell ope
 test('the hardware back button on the profile tab goes home, and acts nowhere else', async ({
   page,
 }) => {
-  await signInByApi(page, KAVYA);
-  await page.goto('/personal-details');
-  const profile = page.locator('app-personal-details');
-  await expect(profile.locator('.name')).toHaveText('KAVYA');
+  const profile = await openProfileTab(page);
 
   await profile.locator('.bank-cell').click();
   await expect(page).toHaveURL(/\/pan-details\?open=bank$/);
@@ -69,10 +75,7 @@ test('the hardware back button on the profile tab goes home, and acts nowhere el
 test('the header row: the grid opens the side menu, the home picture goes back home', async ({
   page,
 }) => {
-  await signInByApi(page, KAVYA);
-  await page.goto('/personal-details');
-  const profile = page.locator('app-personal-details');
-  await expect(profile.locator('.name')).toHaveText('KAVYA');
+  const profile = await openProfileTab(page);
 
   await profile.locator('app-header-row ion-button.grid').click();
   const menu = page.locator('ion-modal.menuModalCss app-menu');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expectToast, signInByApi } from './helpers/app';
+import { expectToast, openSheetWith, signInByApi } from './helpers/app';
 import { CONTEST_MATCH, api } from './helpers/contests';
 import { createTeamByApi } from './helpers/teams';
 import { expect, test } from './helpers/test';
@@ -28,14 +28,7 @@ function watchLeaks(page: Page) {
 }
 
 async function chooseBirthDate(page: Page) {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await section(page, 'pan').locator('.date-field').click();
-  await presented;
+  await openSheetWith(page, section(page, 'pan').locator('.date-field'));
   const sheet = page.locator('ion-modal.date-show');
   await sheet.locator('ion-datetime .calendar-day:not([disabled])').first().click();
   await sheet.getByRole('button', { name: 'OK' }).click();
@@ -147,14 +140,7 @@ test('a new user submits PAN and bank, review approves both, the withdrawal goes
   const wallet = page.locator('app-my-account');
   await expect(wallet.locator('.account-balance')).toHaveText('₹701');
   await expect(wallet.locator('.verify-note')).toHaveCount(0);
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await wallet.locator('ion-button.withdraw').click();
-  await presented;
+  await openSheetWith(page, wallet.locator('ion-button.withdraw'));
   const sheet = page.locator('ion-modal.withdraw-modal app-withdraw');
   await expect(sheet.locator('.balance-amount')).toHaveText('₹250');
   await sheet.locator('ion-input input').fill('200');

@@ -2,7 +2,14 @@ import { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { expectToast, getStored, pressHardwareBack, signInByApi } from './helpers/app';
+import {
+  closeBanners,
+  expectToast,
+  getStored,
+  openSheetWith,
+  pressHardwareBack,
+  signInByApi,
+} from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // The wallet and the withdrawal sheet. Each test that moves money or changes a verification
@@ -18,10 +25,7 @@ const VERIFIED_THIRD = '9100000003';
 async function openWallet(page: Page, mobile: string) {
   await signInByApi(page, { mobile, password: PASSWORD });
   await page.goto('/dashboard');
-  const slider = page.locator('app-slider');
-  await expect(slider).toBeVisible();
-  await slider.click({ position: { x: 10, y: 10 } });
-  await expect(slider).toHaveCount(0);
+  await closeBanners(page);
   await page.locator('app-dashboard app-footer .tab-cell', { hasText: 'WALLET' }).click();
   await expect(page).toHaveURL(/\/my-account$/);
   const wallet = page.locator('app-my-account');
@@ -33,14 +37,7 @@ async function openWithdrawSheet(page: Page) {
   // Until the balance has arrived the account counts as not verified and "Withdraw" alerts.
   await expect(page.locator('app-my-account .account-balance')).toHaveText('₹750');
   await expect(page.locator('app-my-account .verify-note')).toHaveCount(0);
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await page.locator('app-my-account ion-button.withdraw').click();
-  await presented;
+  await openSheetWith(page, page.locator('app-my-account ion-button.withdraw'));
   const sheet = page.locator('ion-modal.withdraw-modal app-withdraw');
   await expect(sheet.locator('.balance-amount')).toHaveText('₹250');
   return sheet;

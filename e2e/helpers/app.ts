@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -92,6 +92,18 @@ export async function closeBanners(page: Page): Promise<void> {
   await expect(slider).toBeVisible();
   await slider.click({ position: { x: 10, y: 10 } });
   await expect(slider).toHaveCount(0);
+}
+
+/** Clicks `target` and waits until the sheet it opens has finished sliding in. */
+export async function openSheetWith(page: Page, target: Locator): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await target.click();
+  await presented;
 }
 
 /** What the phone does on its back key: every registered handler, highest priority first. */

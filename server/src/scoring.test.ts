@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { cricketLine, footballLine, lineTotal, type CricketEvents } from './scoring';
-
-const NOTHING: CricketEvents = {
-  announced: true,
-  runs: 0,
-  balls: 0,
-  fours: 0,
-  sixes: 0,
-  dismissed: false,
-  wickets: 0,
-  overs: 0,
-  maidens: 0,
-  runsConceded: 0,
-  catches: 0,
-  stumpings: 0,
-  directRunOuts: 0,
-  runOutThrows: 0,
-  runOutCatches: 0,
-  runOutStumpings: 0,
-};
+import { NO_CRICKET_EVENTS, cricketLine, footballLine, lineTotal } from './scoring';
 
 describe('cricketLine', () => {
   it('scores an innings item by item, and the items add up to the total', () => {
     const line = cricketLine({
-      ...NOTHING,
+      ...NO_CRICKET_EVENTS,
       runs: 54,
       balls: 30,
       fours: 6,
@@ -51,12 +32,12 @@ describe('cricketLine', () => {
     ['a rate of exactly 150 earns 4', { runs: 15, balls: 10 }, { sr: 4 }],
     ['29 runs earn no thirty', { runs: 29, balls: 40 }, { thirty: 0, fifty: 0 }],
   ] as const)('%s', (_case, events, expected) => {
-    expect(cricketLine({ ...NOTHING, ...events })).toMatchObject(expected);
+    expect(cricketLine({ ...NO_CRICKET_EVENTS, ...events })).toMatchObject(expected);
   });
 
   it('scores bowling and fielding', () => {
     const line = cricketLine({
-      ...NOTHING,
+      ...NO_CRICKET_EVENTS,
       wickets: 3,
       overs: 4,
       maidens: 1,
@@ -80,8 +61,8 @@ describe('cricketLine', () => {
       runoutstumping: 6,
     });
     // An expensive spell costs points; a single over is too short to count.
-    expect(cricketLine({ ...NOTHING, overs: 3, runsConceded: 40 }).er).toBe(-6);
-    expect(cricketLine({ ...NOTHING, overs: 1, runsConceded: 20 }).er).toBe(0);
+    expect(cricketLine({ ...NO_CRICKET_EVENTS, overs: 3, runsConceded: 40 }).er).toBe(-6);
+    expect(cricketLine({ ...NO_CRICKET_EVENTS, overs: 1, runsConceded: 20 }).er).toBe(0);
   });
 });
 

@@ -49,6 +49,26 @@ export interface CricketEvents {
   runOutStumpings: number;
 }
 
+/** A cricketer in the line-up who has done nothing yet; spread it and set what happened. */
+export const NO_CRICKET_EVENTS: Readonly<CricketEvents> = Object.freeze({
+  announced: true,
+  runs: 0,
+  balls: 0,
+  fours: 0,
+  sixes: 0,
+  dismissed: false,
+  wickets: 0,
+  overs: 0,
+  maidens: 0,
+  runsConceded: 0,
+  catches: 0,
+  stumpings: 0,
+  directRunOuts: 0,
+  runOutThrows: 0,
+  runOutCatches: 0,
+  runOutStumpings: 0,
+});
+
 export const CRICKET_POINTS = {
   announced: 4,
   run: 1,

@@ -8,6 +8,7 @@ import { HASH_QUEUE, HASHES_AT_ONCE } from '../http/passwords';
 import { ENVELOPE_MESSAGES } from '../http/reply';
 import { readOutbox } from '../sms/outbox';
 import { ApiAgent } from '../testing/agent';
+import { lastSmsCode, otherCode } from '../testing/codes';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/server';
 import { LOGIN_REFUSED } from './account';
 import { AUTH_MESSAGES } from './auth';
@@ -27,16 +28,7 @@ afterAll(() => server.close());
 let nextMobile = 7100000001;
 const freshMobile = () => String(nextMobile++);
 
-function lastCode(mobile: string, dataDir = server.dataDir): string {
-  const text = readOutbox(dataDir)
-    .filter((m) => m.to === mobile)
-    .at(-1)?.text;
-  const code = text?.match(/\b(\d{6})\b/)?.[1];
-  if (!code) throw new Error(`no code went to ${mobile}`);
-  return code;
-}
-const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-
+const lastCode = (mobile: string, dataDir = server.dataDir) => lastSmsCode(dataDir, mobile);
 const login = (app: TestServer['app'], mobile: string, password: string, address?: string) =>
   new ApiAgent(app, address).post('login', { mobile_number: mobile, password });
 

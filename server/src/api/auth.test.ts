@@ -3,6 +3,7 @@ import { DEMO_MOBILE } from '../db/seed-data';
 import { SESSION_COOKIE } from '../http/session';
 import { readOutbox } from '../sms/outbox';
 import { ApiAgent } from '../testing/agent';
+import { lastSmsCode, otherCode } from '../testing/codes';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/server';
 import { AUTH_MESSAGES, RESET_EXPIRED } from './auth';
 import { CODE_MESSAGES, CODE_TTL_S, MAX_TRIES, RESEND_PAUSE_S } from './otp-codes';
@@ -18,16 +19,7 @@ let nextMobile = 7000000001;
 /** A number nobody has used in this file yet. */
 const freshMobile = () => String(nextMobile++);
 
-function lastCode(mobile: string, dataDir = server.dataDir): string {
-  const text = readOutbox(dataDir)
-    .filter((m) => m.to === mobile)
-    .at(-1)?.text;
-  const code = text?.match(/\b(\d{6})\b/)?.[1];
-  if (!code) throw new Error(`no code went to ${mobile}`);
-  return code;
-}
-
-const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+const lastCode = (mobile: string, dataDir = server.dataDir) => lastSmsCode(dataDir, mobile);
 
 function newUser(mobile = freshMobile()) {
   return { name: 'Meera', mobile, email: `meera.${mobile}@example.test`, password: 'Pass@123' };

@@ -3,11 +3,12 @@ import { CREDENTIAL_TESTERS, PEOPLE } from '../db/seed-data';
 import { readMailOutbox } from '../mail/outbox';
 import { readOutbox } from '../sms/outbox';
 import { ApiAgent, signedInAgent } from '../testing/agent';
+import { lastMailCode, lastSmsCode, otherCode } from '../testing/codes';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/server';
 import { LOGIN_REFUSED } from './account';
 import { AUTH_MESSAGES } from './auth';
 import { CHANGE_CODE_LENGTH, CREDENTIAL_MESSAGES } from './credentials';
-import { CODE_MESSAGES, CODE_TTL_S, MAIL_SUBJECT, RESEND_PAUSE_S } from './otp-codes';
+import { CODE_MESSAGES, CODE_TTL_S, RESEND_PAUSE_S } from './otp-codes';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -17,28 +18,8 @@ afterAll(() => server.close());
 
 const [kavya, rohan] = [PEOPLE[1]!, PEOPLE[2]!];
 const tester = (index: number) => CREDENTIAL_TESTERS[index]!;
-const CODE = new RegExp(`\\b(\\d{${CHANGE_CODE_LENGTH}})\\b`);
-
-function lastMailCode(address: string): string {
-  const mail = readMailOutbox(server.dataDir)
-    .filter((m) => m.to === address && m.subject === MAIL_SUBJECT)
-    .at(-1);
-  const code = mail?.text.match(CODE)?.[1];
-  if (!code) throw new Error(`no code went to ${address}`);
-  return code;
-}
-
-function lastSmsCode(mobile: string): string {
-  const code = readOutbox(server.dataDir)
-    .filter((m) => m.to === mobile)
-    .at(-1)
-    ?.text.match(CODE)?.[1];
-  if (!code) throw new Error(`no code went to ${mobile}`);
-  return code;
-}
-
-const otherCode = (code: string) =>
-  String((Number(code) + 1) % 10 ** CHANGE_CODE_LENGTH).padStart(CHANGE_CODE_LENGTH, '0');
+const mailCode = (address: string) => lastMailCode(server.dataDir, address, CHANGE_CODE_LENGTH);
+const smsCode = (mobile: string) => lastSmsCode(server.dataDir, mobile, CHANGE_CODE_LENGTH);
 
 const userRow = (mobile: string) =>
   server.db.prepare('SELECT * FROM users WHERE mobile_number = ?').get(mobile) as
@@ -142,7 +123,7 @@ describe('a new e-mail address confirmed by a code', () => {
       resend_in: RESEND_PAUSE_S,
     });
     expect(readOutbox(server.dataDir)).toHaveLength(smsBefore);
-    const code = lastMailCode('new.me@example.test');
+    const code = mailCode('new.me@example.test');
     expect(code).toHaveLength(CHANGE_CODE_LENGTH);
     const stored = server.db.prepare("SELECT * FROM otp_codes WHERE purpose = 'email'").all();
     expect(JSON.stringify(stored)).not.toContain(`"${code}"`);
@@ -181,7 +162,7 @@ describe('a new e-mail address confirmed by a code', () => {
     const reply = await agent.post('confirmchange', {
       purpose: 'email',
       value: 'second.choice@example.test',
-      otp: lastMailCode('first.choice@example.test'),
+      otp: mailCode('first.choice@example.test'),
     });
     expect(reply.body).toMatchObject({ status: 400, field: 'otp' });
     expect(userRow(tester(4).mobile)?.email).toBe(tester(4).email);
@@ -192,7 +173,7 @@ describe('a new e-mail address confirmed by a code', () => {
     const intruder = await signedInAgent(server.app, rohan.mobile);
     const address = 'shared.box@example.test';
     await asker.post('sendchangeotp', { purpose: 'email', value: address });
-    const code = lastMailCode(address);
+    const code = mailCode(address);
 
     for (const otp of [code, otherCode(code), otherCode(code), otherCode(code)]) {
       const stolen = await intruder.post('confirmchange', {
@@ -234,11 +215,11 @@ describe('a new e-mail address confirmed by a code', () => {
     const fast = await signedInAgent(server.app, tester(8).mobile);
     const address = 'wanted@example.test';
     await slow.post('sendchangeotp', { purpose: 'email', value: address });
-    const slowCode = lastMailCode(address);
+    const slowCode = mailCode(address);
     // The resend pause is per address, so the second user waits for it.
     server.clock.advance(RESEND_PAUSE_S * 1000);
     await fast.post('sendchangeotp', { purpose: 'email', value: address });
-    const fastCode = lastMailCode(address);
+    const fastCode = mailCode(address);
     expect(
       (await fast.post('confirmchange', { purpose: 'email', value: address, otp: fastCode })).body
         .status,
@@ -289,14 +270,14 @@ describe('a new mobile number confirmed by a code', () => {
     const wrong = await agent.post('confirmchange', {
       purpose: 'mobile',
       value: newMobile,
-      otp: otherCode(lastSmsCode(newMobile)),
+      otp: otherCode(smsCode(newMobile)),
     });
     expect(wrong.body).toMatchObject({ status: 400, message: CODE_MESSAGES.wrong });
 
     const done = await agent.post('confirmchange', {
       purpose: 'mobile',
       value: newMobile,
-      otp: lastSmsCode(newMobile),
+      otp: smsCode(newMobile),
     });
     expect(done.body).toMatchObject({
       status: 200,
@@ -328,12 +309,12 @@ describe('confirming an account by a code', () => {
     expect(sent.body).toMatchObject({ status: 200, expires_in: CODE_TTL_S });
     const wrong = await visitor.post('verifyaccount', {
       mobile_number: unconfirmed.mobile,
-      otp: otherCode(lastSmsCode(unconfirmed.mobile)),
+      otp: otherCode(smsCode(unconfirmed.mobile)),
     });
     expect(wrong.body).toMatchObject({ status: 400, message: CODE_MESSAGES.wrong });
     const done = await visitor.post('verifyaccount', {
       mobile_number: unconfirmed.mobile,
-      otp: lastSmsCode(unconfirmed.mobile),
+      otp: smsCode(unconfirmed.mobile),
     });
     expect(done.body).toEqual({ status: 200, message: CREDENTIAL_MESSAGES.accountConfirmed });
     await new ApiAgent(server.app).signIn(unconfirmed.mobile, TEST_PASSWORD);

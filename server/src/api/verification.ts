@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import { toRupees } from '../http/money';
 import { bodySchema, defineOperation } from '../http/operation';
-import { fail, ok } from '../http/reply';
-import { checkPicture } from '../pictures';
+import { fail, ok, type ApiReply } from '../http/reply';
+import { checkPicture, type PictureKind } from '../pictures';
 import { requireUser } from '../users';
 import { isAdultBirthDate } from '../validation';
 import { teamName } from './contests';
@@ -45,6 +45,38 @@ export const VERIFICATION_MESSAGES = {
 const text = (maxLength: number) => ({ type: 'string', maxLength });
 const picture = { type: 'string', maxLength: PICTURE_BODY_LIMIT };
 
+function pictureRefusal(reason: 'format' | 'size', field: string): ApiReply {
+  return fail(
+    400,
+    reason === 'size' ? VERIFICATION_MESSAGES.pictureSize : VERIFICATION_MESSAGES.pictureFormat,
+    field,
+  );
+}
+
+/**
+ * Stores the checked picture, then runs `save` in one transaction; `save` writes the row that
+ * names the new file and answers the file the row named before. Only one of the two files
+ * outlives this: the new one when the transaction fails, otherwise the old one goes.
+ */
+function saveWithPicture(
+  db: Db,
+  dataDir: string,
+  userId: number,
+  document: 'pan' | 'bank',
+  picture: { kind: PictureKind; bytes: Buffer },
+  save: (stored: string) => string | undefined,
+): void {
+  const stored = storePicture(dataDir, userId, document, picture);
+  let replaced: string | undefined;
+  try {
+    replaced = db.transaction(() => save(stored))();
+  } catch (error) {
+    removePicture(dataDir, stored);
+    throw error;
+  }
+  if (replaced) removePicture(dataDir, replaced);
+}
+
 interface PanBody {
   name: string;
   pan_no: string;
@@ -74,20 +106,10 @@ const savepan = defineOperation<PanBody>({
     if (!PAN_NUMBER.test(panNo)) return fail(400, VERIFICATION_MESSAGES.panNo, 'pan_no');
     if (!isAdultBirthDate(dob, now)) return fail(400, VERIFICATION_MESSAGES.dob, 'dob');
     const image = checkPicture(body.pan_image);
-    if (!image.ok) {
-      return fail(
-        400,
-        image.reason === 'size'
-          ? VERIFICATION_MESSAGES.pictureSize
-          : VERIFICATION_MESSAGES.pictureFormat,
-        'pan_image',
-      );
-    }
-    const stored = storePicture(settings.dataDir, userId, 'pan', image);
-    let replaced: string | undefined;
+    if (!image.ok) return pictureRefusal(image.reason, 'pan_image');
     try {
-      db.transaction(() => {
-        replaced = db
+      saveWithPicture(db, settings.dataDir, userId, 'pan', image, (stored) => {
+        const replaced = db
           .prepare('SELECT pan_image FROM pan_details WHERE user_id = ?')
           .pluck()
           .get(userId) as string | undefined;
@@ -102,13 +124,12 @@ const savepan = defineOperation<PanBody>({
           .prepare('UPDATE users SET pan_status = ? WHERE id = ? AND pan_status <> ?')
           .run(VERIFICATION.inProgress, userId, VERIFICATION.verified).changes;
         if (changed !== 1) throw new PanLocked();
-      })();
+        return replaced;
+      });
     } catch (error) {
-      removePicture(settings.dataDir, stored);
       if (error instanceof PanLocked) return fail(400, VERIFICATION_MESSAGES.panLocked);
       throw error;
     }
-    if (replaced) removePicture(settings.dataDir, replaced);
     return ok({ pan_status: VERIFICATION.inProgress }, VERIFICATION_MESSAGES.panSaved);
   },
 });
@@ -157,25 +178,14 @@ const savebank = defineOperation<BankBody>({
       return fail(400, VERIFICATION_MESSAGES.upi, 'upi');
     }
     const image = checkPicture(body.bank_passbook_image);
-    if (!image.ok) {
-      return fail(
-        400,
-        image.reason === 'size'
-          ? VERIFICATION_MESSAGES.pictureSize
-          : VERIFICATION_MESSAGES.pictureFormat,
-        'bank_passbook_image',
-      );
-    }
-    const stored = storePicture(settings.dataDir, userId, 'bank', image);
-    let replaced: string | undefined;
-    try {
-      db.transaction(() => {
-        replaced = db
-          .prepare('SELECT bank_passbook_image FROM bank_details WHERE user_id = ?')
-          .pluck()
-          .get(userId) as string | undefined;
-        db.prepare(
-          `INSERT INTO bank_details (user_id, name, account_no, ifsc_code, bank_name, upi,
+    if (!image.ok) return pictureRefusal(image.reason, 'bank_passbook_image');
+    saveWithPicture(db, settings.dataDir, userId, 'bank', image, (stored) => {
+      const replaced = db
+        .prepare('SELECT bank_passbook_image FROM bank_details WHERE user_id = ?')
+        .pluck()
+        .get(userId) as string | undefined;
+      db.prepare(
+        `INSERT INTO bank_details (user_id, name, account_no, ifsc_code, bank_name, upi,
                                      bank_passbook_image, submitted_at)
            VALUES (@user, @name, @account, @ifsc, @bank, @upi, @image, @at)
            ON CONFLICT (user_id) DO UPDATE SET name = excluded.name,
@@ -183,27 +193,23 @@ const savebank = defineOperation<BankBody>({
              bank_name = excluded.bank_name, upi = excluded.upi,
              bank_passbook_image = excluded.bank_passbook_image,
              submitted_at = excluded.submitted_at`,
-        ).run({
-          user: userId,
-          name,
-          account: accountNo,
-          ifsc,
-          bank: bankName,
-          upi,
-          image: stored,
-          at: now.toISOString(),
-        });
-        // A verified account may be replaced: the new one waits for review like any other.
-        db.prepare('UPDATE users SET bank_status = ? WHERE id = ?').run(
-          VERIFICATION.inProgress,
-          userId,
-        );
-      })();
-    } catch (error) {
-      removePicture(settings.dataDir, stored);
-      throw error;
-    }
-    if (replaced) removePicture(settings.dataDir, replaced);
+      ).run({
+        user: userId,
+        name,
+        account: accountNo,
+        ifsc,
+        bank: bankName,
+        upi,
+        image: stored,
+        at: now.toISOString(),
+      });
+      // A verified account may be replaced: the new one waits for review like any other.
+      db.prepare('UPDATE users SET bank_status = ? WHERE id = ?').run(
+        VERIFICATION.inProgress,
+        userId,
+      );
+      return replaced;
+    });
     return ok({ bank_status: VERIFICATION.inProgress }, VERIFICATION_MESSAGES.bankSaved);
   },
 });

@@ -4,6 +4,7 @@ import { rupeesToPaise } from '../http/money';
 import { hashPassword } from '../http/passwords';
 import { settleContests } from '../api/results';
 import {
+  NO_CRICKET_EVENTS,
   cricketLine,
   footballLine,
   lineTotal,
@@ -205,24 +206,7 @@ function squadOf(side: SideSeed): SquadMember[] {
  * The points follow from these events (scoring.ts).
  */
 function cricketEvents(role: number, random: Random, share: number): CricketEvents {
-  const events: CricketEvents = {
-    announced: true,
-    runs: 0,
-    balls: 0,
-    fours: 0,
-    sixes: 0,
-    dismissed: false,
-    wickets: 0,
-    overs: 0,
-    maidens: 0,
-    runsConceded: 0,
-    catches: 0,
-    stumpings: 0,
-    directRunOuts: 0,
-    runOutThrows: 0,
-    runOutCatches: 0,
-    runOutStumpings: 0,
-  };
+  const events: CricketEvents = { ...NO_CRICKET_EVENTS };
   const bats = role !== 3 || random.float() < 0.4;
   if (bats && random.float() < share) {
     const runs = Math.round((role === 3 ? random.int(0, 15) : random.int(0, 85)) * share);

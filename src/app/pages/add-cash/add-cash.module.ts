@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
+import { AmountEntryModule } from '../../components/amount-entry/amount-entry.module';
 import { IonicKitModule } from '../../components/ionic-kit.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { AddCashPageRoutingModule } from './add-cash-routing.module';
@@ -12,6 +13,7 @@ import { AddCashPage } from './add-cash.page';
     CommonModule,
     FormsModule,
     IonicKitModule,
+    AmountEntryModule,
     ShortnamePipeModule,
     AddCashPageRoutingModule,
   ],

@@ -2,6 +2,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  Signal,
   WritableSignal,
   computed,
   inject,
@@ -38,6 +39,19 @@ export const RESET_PASSWORD_VARIANTS: Record<ResetPasswordType, { Header: string
 /** Used when a code reply does not say how long the code lives or when to ask again. */
 const DEFAULT_EXPIRY_S = 300;
 const DEFAULT_RESEND_S = 30;
+
+/**
+ * One typed field of the screen: its input's name, its placeholder or label, the signal it edits,
+ * the `which` its check is run with, and its error lines, each shown while its `valid` is false.
+ */
+interface CredentialField {
+  name: string;
+  text: string;
+  autocomplete: string;
+  value: WritableSignal<string>;
+  check: number;
+  errors: readonly { valid: Signal<boolean>; text: Signal<string> }[];
+}
 
 /** Which kind of change a code confirms, as the backend names it. */
 type ChangePurpose = 'email' | 'mobile';
@@ -95,6 +109,57 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   readonly isValidEmailconf = signal(false);
   readonly errorMessageconfEmail = signal('');
   readonly valueData = signal('');
+
+  /** The fields of the password variant, in screen order, each with the error lines under it. */
+  readonly passwordFields: readonly CredentialField[] = [
+    {
+      name: 'old_password',
+      text: 'Current Password',
+      autocomplete: 'current-password',
+      value: this.old_password,
+      check: 2,
+      errors: [
+        { valid: this.isValidPassworOld, text: this.errorMsgOld },
+        { valid: this.isValidPassword, text: this.errorMessage },
+      ],
+    },
+    {
+      name: 'new_password',
+      text: 'New Password',
+      autocomplete: 'new-password',
+      value: this.new_password,
+      check: 0,
+      errors: [{ valid: this.isValidPasswordNew, text: this.errorMessageNew }],
+    },
+    {
+      name: 'new_password_confirmation',
+      text: 'Confirm Password',
+      autocomplete: 'new-password',
+      value: this.new_password_confirmation,
+      check: 1,
+      errors: [{ valid: this.isValidPassworconf, text: this.errorMessageconf }],
+    },
+  ];
+
+  /** The fields of the e-mail variant, in screen order. */
+  readonly emailFields: readonly CredentialField[] = [
+    {
+      name: 'new_mail',
+      text: 'New Email',
+      autocomplete: 'email',
+      value: this.new_mail,
+      check: 0,
+      errors: [{ valid: this.isValidNewEmail, text: this.errorMessageNewEmail }],
+    },
+    {
+      name: 'new_mail_confirmation',
+      text: 'Confirm Email',
+      autocomplete: 'email',
+      value: this.new_mail_confirmation,
+      check: 1,
+      errors: [{ valid: this.isValidEmailconf, text: this.errorMessageconfEmail }],
+    },
+  ];
 
   // Change of mobile number.
   readonly phonenumber = signal('');
