@@ -13,6 +13,7 @@ import { operations as allOperations } from './api/index';
 import { registerPaymentPage } from './api/payments';
 import type { Db } from './db/database';
 import { registerOperations, type Operation } from './http/operation';
+import { registerStaticFiles } from './http/static';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
 import type { Settings } from './settings';
 
@@ -70,15 +71,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
     decorateReply: false,
     index: false,
   });
-  // wildcard (the default) looks files up per request, so a rebuilt app is served without a restart.
-  app.register(fastifyStatic, {
-    root: settings.staticDir,
-    prefix: '/',
-    dotfiles: 'ignore',
-    setHeaders(res, path) {
-      if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-    },
-  });
+  registerStaticFiles(app, settings.staticDir);
 
   app.setNotFoundHandler((request, reply) => notFound(request, reply, settings));
   app.setErrorHandler((error: FastifyError, request, reply) => handleError(error, request, reply));
@@ -109,7 +102,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply, settings: Settin
   if (!isPageAddress) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
   // A deep link (/dashboard, /contest) is a route of the app: the app's page answers it.
   if (existsSync(join(settings.staticDir, 'index.html'))) {
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply.sendFile('index.html');
   }
   return reply
     .code(503)

@@ -1,11 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
-import { CommonserviceService } from './services/commonservice.service';
-import { NETWORK } from './services/device';
+/** The start screen's look that index.html paints before the scripts come. */
+export const BOOT_START_ID = 'boot-start';
 
 @Component({
   selector: 'app-root',
@@ -13,11 +11,34 @@ import { NETWORK } from './services/device';
   standalone: false,
 })
 export class AppComponent {
-  // The shell's collaborators; screens own their own behaviour, so the root only hosts the outlet.
-  protected readonly commonservice = inject(CommonserviceService);
-  protected readonly navCtrl = inject(NavController);
-  protected readonly modalCtrl = inject(ModalController);
-  protected readonly menuCtrl = inject(MenuController);
-  protected readonly platform = inject(Platform);
-  protected readonly network = inject(NETWORK);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // The routed screen is drawn over the painted start screen; once it is on screen the painted
+    // one goes, so it never shows through a later screen's transition.
+    const events = inject(Router).events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        events.unsubscribe();
+        void this.removeBootStart();
+      }
+    });
+  }
+
+  private async removeBootStart(): Promise<void> {
+    const painted = this.document.getElementById(BOOT_START_ID);
+    if (!painted) return;
+    const content = this.document.querySelector<HTMLIonContentElement>('.ion-page ion-content');
+    await Promise.race([
+      content?.componentOnReady?.(),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    painted.remove();
+  }
 }

@@ -32,18 +32,22 @@ export const APP_EXIT = new InjectionToken<AppExit>('APP_EXIT', {
   }),
 });
 
+// Provided where first injected, so the plugins travel with the screens that use them and stay
+// out of the app's first download.
 export type NetworkFacility = Pick<typeof Network, 'getStatus' | 'addListener'>;
-export const NETWORK = new InjectionToken<NetworkFacility>('NETWORK');
+export const NETWORK = new InjectionToken<NetworkFacility>('NETWORK', {
+  providedIn: 'root',
+  factory: () => Network,
+});
 
 export type CameraFacility = Pick<typeof Camera, 'getPhoto'>;
-export const CAMERA = new InjectionToken<CameraFacility>('CAMERA');
+export const CAMERA = new InjectionToken<CameraFacility>('CAMERA', {
+  providedIn: 'root',
+  factory: () => Camera,
+});
 
 export type PositionFacility = Pick<typeof Geolocation, 'getCurrentPosition'>;
-export const POSITION = new InjectionToken<PositionFacility>('POSITION');
-
-/** The app-wide device facilities, provided by the root module. */
-export const DEVICE_PROVIDERS = [
-  { provide: CAMERA, useValue: Camera },
-  { provide: POSITION, useValue: Geolocation },
-  { provide: NETWORK, useValue: Network },
-];
+export const POSITION = new InjectionToken<PositionFacility>('POSITION', {
+  providedIn: 'root',
+  factory: () => Geolocation,
+});

@@ -1,0 +1,65 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, catchError, of } from 'rxjs';
+
+/** How long the first screen has to itself after it is shown, before any other module comes. */
+export const PRELOAD_AFTER_MS = 3000;
+/** An idle period is waited for at most this long; a busy phone still gets its modules. */
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Every lazy module is still fetched ahead of need, but only once the first screen is shown and
+ * has had the phone to itself for a moment, then one module per idle period of the main thread,
+ * so that neither the download nor the evaluation competes with the first screen or a first tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstScreenPreloading implements PreloadingStrategy {
+  private readonly window = inject(DOCUMENT).defaultView;
+  /** The end of the last module asked for; the next waits for it. */
+  private turn?: Promise<void>;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return new Observable<unknown>((subscriber) => {
+      let wanted = true;
+      this.turn = (this.turn ?? this.firstScreenSettled()).then(() =>
+        !wanted
+          ? undefined
+          : new Promise<void>((done) => {
+              // A module that fails to come now is loaded again when its screen is opened.
+              load()
+                .pipe(catchError(() => of(null)))
+                .subscribe({
+                  next: (value) => subscriber.next(value),
+                  complete: () => {
+                    subscriber.complete();
+                    void this.idle().then(done);
+                  },
+                });
+            }),
+      );
+      return () => (wanted = false);
+    });
+  }
+
+  /** The router asks only after its first navigation, so the first screen is on its way. */
+  private async firstScreenSettled(): Promise<void> {
+    const win = this.window;
+    if (win && win.document.readyState !== 'complete') {
+      await new Promise((resolve) => win.addEventListener('load', resolve, { once: true }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, PRELOAD_AFTER_MS));
+    await this.idle();
+  }
+
+  private idle(): Promise<void> {
+    const win = this.window;
+    return new Promise((resolve) => {
+      if (win && 'requestIdleCallback' in win) {
+        win.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      } else {
+        setTimeout(resolve, 50);
+      }
+    });
+  }
+}
