@@ -1,7 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
 import { readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
@@ -33,7 +32,7 @@ export function cacheControlFor(path: string): string {
   return HASHED_NAME.test(path) ? CACHE_HASHED : CACHE_OTHER;
 }
 
-function setHeaders(res: ServerResponse, path: string): void {
+function setHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
   // The precompressed twin of the file is chosen by the request's Accept-Encoding.
   const file = path.replace(/\.(br|gz)$/, '');
   res.setHeader('cache-control', cacheControlFor(file));
