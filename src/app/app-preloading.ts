@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable, Subscription, catchError, of } from 'rxjs';
 
 /** How long the first screen has to itself after it is shown, before any other module comes. */
 export const PRELOAD_AFTER_MS = 3000;
@@ -16,29 +16,27 @@ const IDLE_WAIT_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
   private readonly window = inject(DOCUMENT).defaultView;
-  /** The end of the last module asked for; the next waits for it. */
+  /** When the next module may start. */
   private turn?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
       let wanted = true;
-      this.turn = (this.turn ?? this.firstScreenSettled()).then(() =>
-        !wanted
-          ? undefined
-          : new Promise<void>((done) => {
-              // A module that fails to come now is loaded again when its screen is opened.
-              load()
-                .pipe(catchError(() => of(null)))
-                .subscribe({
-                  next: (value) => subscriber.next(value),
-                  complete: () => {
-                    subscriber.complete();
-                    void this.idle().then(done);
-                  },
-                });
-            }),
-      );
-      return () => (wanted = false);
+      let loading: Subscription | undefined;
+      // Each module starts in an idle period of its own; its end is not awaited, since a module's
+      // own child modules are asked for before it ends.
+      const turn = (this.turn ?? this.firstScreenSettled()).then(() => {
+        if (!wanted) return;
+        // A module that fails to come now is loaded again when its screen is opened.
+        loading = load()
+          .pipe(catchError(() => of(null)))
+          .subscribe(subscriber);
+      });
+      this.turn = turn.then(() => this.idle());
+      return () => {
+        wanted = false;
+        loading?.unsubscribe();
+      };
     });
   }
 

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
-/** The start screen's look that index.html paints before the scripts come. */
-export const BOOT_START_ID = 'boot-start';
+/** The first screen's look that index.html paints before the scripts come. */
+export const BOOT_SCREEN_ID = 'boot-screen';
 
 @Component({
   selector: 'app-root',
@@ -14,8 +14,8 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    // The routed screen is drawn over the painted start screen; once it is on screen the painted
-    // one goes, so it never shows through a later screen's transition.
+    // The routed screen is drawn over the painted copy of the first screen; once it is on screen
+    // the copy goes, so it never shows through a later screen's transition.
     const events = inject(Router).events.subscribe((event) => {
       if (
         event instanceof NavigationEnd ||
@@ -23,13 +23,13 @@ export class AppComponent {
         event instanceof NavigationError
       ) {
         events.unsubscribe();
-        void this.removeBootStart();
+        void this.removeBootScreen();
       }
     });
   }
 
-  private async removeBootStart(): Promise<void> {
-    const painted = this.document.getElementById(BOOT_START_ID);
+  private async removeBootScreen(): Promise<void> {
+    const painted = this.document.getElementById(BOOT_SCREEN_ID);
     if (!painted) return;
     const content = this.document.querySelector<HTMLIonContentElement>('.ion-page ion-content');
     await Promise.race([
