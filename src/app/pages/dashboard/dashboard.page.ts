@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
-import { SliderComponent } from '../../components/slider/slider.component';
 import { BannerSchedule } from '../../components/slider/banner-schedule';
 import { isStatus } from '../../models/api';
 import { MatchRecord } from '../../models/match';
@@ -162,6 +161,7 @@ export class DashboardPage implements OnDestroy {
 
   private async presentBannersOnce(): Promise<void> {
     if (!this.banners.claim()) return;
+    const { SliderComponent } = await import('../../components/slider/slider.module');
     const sheet = await this.modalCtrl.create({
       component: SliderComponent,
       cssClass: 'banner-slider-modal',
