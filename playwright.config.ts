@@ -13,7 +13,24 @@ process.env['E2E_PORT'] ??= execSync(
 process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'tavrinex-e2e-'));
 
 const port = process.env['E2E_PORT'];
-const chromium = process.env['CHROMIUM_PATH'] || execSync('command -v chromium').toString().trim();
+/** The browser the tests drive: CHROMIUM_PATH, or Debian's chromium on the PATH. */
+function findChromium(): string {
+  const given = process.env['CHROMIUM_PATH'];
+  if (given) return given;
+  try {
+    return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    console.error(
+      'Browser tests need Chromium, which is not installed: run `sudo apt-get install chromium` ' +
+        '(or set CHROMIUM_PATH to a Chromium executable).',
+    );
+    process.exit(1);
+  }
+}
+
+const chromium = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,6 +67,10 @@ export default defineConfig({
       PORT: port,
       HOST: '127.0.0.1',
       DATA_DIR: process.env['E2E_DATA_DIR'],
+      // Every test comes from 127.0.0.1 through one server: the caps per client address are
+      // raised so that the whole suite does not meet them. The caps per number stay as shipped.
+      LOGIN_ADDRESS_MAX_FAILURES: '10000',
+      OTP_ADDRESS_HOURLY_LIMIT: '10000',
       ...(process.env['E2E_STATIC_DIR'] ? { STATIC_DIR: process.env['E2E_STATIC_DIR'] } : {}),
     },
   },

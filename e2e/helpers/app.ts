@@ -50,13 +50,36 @@ export function readOutbox(): { to: string; text: string; at: string }[] {
     .map((line) => JSON.parse(line));
 }
 
-/** The newest code sent to a mobile number (six digits in the message text). */
-export async function latestCodeFor(mobile: string): Promise<string> {
+/** The newest code sent to a mobile number (six digits in the message text, unless told). */
+export async function latestCodeFor(mobile: string, digits = 6): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(() => {
       const messages = readOutbox().filter((m) => m.to.endsWith(mobile.slice(-10)));
-      code = messages.at(-1)?.text.match(/\b(\d{6})\b/)?.[1];
+      code = messages.at(-1)?.text.match(new RegExp(`\\b(\\d{${digits}})\\b`))?.[1];
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
+/** Every mail the stand-in e-mail gateway has sent, oldest first. */
+export function readMailOutbox(): { to: string; subject: string; text: string; at: string }[] {
+  const file = join(process.env['E2E_DATA_DIR'] ?? '', 'mail-outbox.log');
+  if (!existsSync(file)) return [];
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+}
+
+/** The newest code mailed to an address (the credential screens' codes have four digits). */
+export async function latestMailCodeFor(address: string, digits = 4): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(() => {
+      const mails = readMailOutbox().filter((m) => m.to === address.toLowerCase());
+      code = mails.at(-1)?.text.match(new RegExp(`\\b(\\d{${digits}})\\b`))?.[1];
       return code;
     })
     .toBeTruthy();

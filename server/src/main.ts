@@ -9,7 +9,8 @@ import { readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  mkdirSync(settings.dataDir, { recursive: true });
+  // Owner only: it holds the database, the code key and the SMS outbox.
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   // The data folder holds sessions and the SMS outbox: keep it out of version control wherever it is.
   const ignore = join(settings.dataDir, '.gitignore');
   if (!existsSync(ignore)) writeFileSync(ignore, '*\n');
@@ -19,7 +20,7 @@ async function main(): Promise<void> {
   const seeded = await seedDatabase(db, settings.demoPassword, now);
   rebaseSeededFixtures(db, now);
 
-  const app = buildApp(settings, db, { logger: { level: process.env['LOG_LEVEL'] ?? 'info' } });
+  const app = buildApp(settings, db, { logger: { level: settings.logLevel } });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
   const shown =

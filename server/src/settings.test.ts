@@ -12,6 +12,14 @@ describe('readSettings', () => {
       demoPassword: 'Demo@1234',
       otpFixedCode: null,
       cookieSecure: false,
+      logLevel: 'info',
+      otpSecret: null,
+      loginMaxFailures: 5,
+      loginAddressMaxFailures: 30,
+      loginLockMinutes: 5,
+      otpDailyLimit: 10,
+      otpDailyTries: 15,
+      otpAddressHourlyLimit: 10,
     });
   });
 
@@ -27,6 +35,15 @@ describe('readSettings', () => {
   it.each([
     [{ PORT: 'eighty' }],
     [{ PORT: '70000' }],
+    [{ PORT: '0x2222' }],
+    [{ PORT: '1e4' }],
+    [{ PORT: '80.0' }],
+    [{ PORT: '-1' }],
+    [{ LOG_LEVEL: 'loud' }],
+    [{ OTP_SECRET: 'short' }],
+    [{ LOGIN_MAX_FAILURES: '0' }],
+    [{ OTP_DAILY_LIMIT: 'ten' }],
+    [{ OTP_ADDRESS_HOURLY_LIMIT: '1e3' }],
     [{ OTP_FIXED_CODE: '12' }],
     [{ OTP_FIXED_CODE: '1234' }],
     [{ COOKIE_SECURE: 'maybe' }],
@@ -40,9 +57,13 @@ describe('readSettings', () => {
       DATA_DIR: '/tmp/tvx',
       STATIC_DIR: '/srv/app',
       OTP_FIXED_CODE: '123456',
+      LOG_LEVEL: 'WARN',
+      LOGIN_ADDRESS_MAX_FAILURES: '500',
     });
     expect(settings).toMatchObject({
       port: 9000,
+      logLevel: 'warn',
+      loginAddressMaxFailures: 500,
       dataDir: '/tmp/tvx',
       staticDir: '/srv/app',
       otpFixedCode: '123456',

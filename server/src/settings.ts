@@ -13,7 +13,26 @@ export interface Settings {
   /** When set, every one-time code is this text. Local development only. */
   otpFixedCode: string | null;
   cookieSecure: boolean;
+  /** Level of the server's log (pino's names); `info` writes one line per request, `warn` none. */
+  logLevel: LogLevel;
+  /** Key that one-time codes are hashed with; null: the one kept in DATA_DIR/otp-secret. */
+  otpSecret: string | null;
+  /** Failed sign-ins for one mobile number before it is locked for a while. */
+  loginMaxFailures: number;
+  /** Failed sign-ins and wrong codes from one client address before it is locked for a while. */
+  loginAddressMaxFailures: number;
+  /** Length of the first lock; each further lock of the same key lasts twice as long. */
+  loginLockMinutes: number;
+  /** Codes sent to one number (or address) in a day. */
+  otpDailyLimit: number;
+  /** Wrong codes for one number in a day, across all its codes. */
+  otpDailyTries: number;
+  /** Codes asked for from one client address in an hour. */
+  otpAddressHourlyLimit: number;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -36,6 +55,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpFixedCode,
     // Plain http on loopback cannot carry a Secure cookie; anywhere else it must be secure.
     cookieSecure: readBoolean(env['COOKIE_SECURE']) ?? !LOOPBACK_HOSTS.has(host),
+    logLevel: readLogLevel(env['LOG_LEVEL']),
+    otpSecret: readSecret(env['OTP_SECRET']),
+    loginMaxFailures: readCount(env, 'LOGIN_MAX_FAILURES', 5),
+    loginAddressMaxFailures: readCount(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30),
+    loginLockMinutes: readCount(env, 'LOGIN_LOCK_MINUTES', 5),
+    otpDailyLimit: readCount(env, 'OTP_DAILY_LIMIT', 10),
+    otpDailyTries: readCount(env, 'OTP_DAILY_TRIES', 15),
+    otpAddressHourlyLimit: readCount(env, 'OTP_ADDRESS_HOURLY_LIMIT', 10),
   };
 }
 
@@ -47,7 +74,8 @@ function nonEmpty(value: string | undefined): string | null {
 function readPort(value: string | undefined): number {
   const text = nonEmpty(value);
   if (text === null) return 8100;
-  const port = Number(text);
+  // Decimal digits only: Number() would also read "0x2222" and "1e4".
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${text}"`);
   }
@@ -60,4 +88,30 @@ function readBoolean(value: string | undefined): boolean | null {
   if (['1', 'true', 'yes'].includes(text)) return true;
   if (['0', 'false', 'no'].includes(text)) return false;
   throw new Error(`expected true or false, not "${value}"`);
+}
+
+function readLogLevel(value: string | undefined): LogLevel {
+  const text = nonEmpty(value)?.toLowerCase() ?? 'info';
+  if (!(LOG_LEVELS as readonly string[]).includes(text)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${value}"`);
+  }
+  return text as LogLevel;
+}
+
+function readSecret(value: string | undefined): string | null {
+  const text = nonEmpty(value);
+  // The error names the setting only: the value is a secret.
+  if (text !== null && text.length < 32)
+    throw new Error('OTP_SECRET must be at least 32 characters');
+  return text;
+}
+
+/** A whole number of at least 1, in decimal digits. */
+function readCount(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === null) return fallback;
+  if (!/^\d{1,9}$/.test(text) || Number(text) < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  }
+  return Number(text);
 }

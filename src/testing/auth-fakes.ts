@@ -85,6 +85,8 @@ export function fakeNav() {
     navigateRoot: vi.fn(async () => true),
     navigateForward: vi.fn(async () => true),
     navigateBack: vi.fn(async () => true),
+    /** No screen below: a back control falls back to its default screen. */
+    pop: vi.fn(async () => false),
   };
 }
 

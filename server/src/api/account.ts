@@ -1,9 +1,17 @@
 import { readWallet } from '../db/ledger';
 import { toRupees } from '../http/money';
-import { bodySchema, defineOperation } from '../http/operation';
+import { bodySchema, defineOperation, PUBLIC_FORM_LIMIT } from '../http/operation';
 import { verifyPassword } from '../http/passwords';
 import { fail, ok } from '../http/reply';
 import { endSession, startSession } from '../http/session';
+import {
+  addressRule,
+  attemptAbandoned,
+  attemptFailed,
+  attemptSucceeded,
+  numberRule,
+  takeAttempt,
+} from '../http/throttle';
 import { phaseSql } from '../matches';
 import { accountStatus, findUserByMobile, requireUser, signedInUser } from '../users';
 import { normaliseMobile } from '../validation';
@@ -15,16 +23,35 @@ const login = defineOperation<{ mobile_number: string; password: string }>({
   method: 'post',
   name: 'login',
   public: true,
+  bodyLimit: PUBLIC_FORM_LIMIT,
   body: bodySchema({
     mobile_number: { type: 'string', maxLength: 20 },
     password: { type: 'string', maxLength: 128 },
   }),
-  async handler({ body, db, reply, settings, now }) {
+  async handler({ body, db, reply, request, settings, now }) {
     const mobile = normaliseMobile(body.mobile_number);
+    // Counted for unknown numbers too, so that a lock tells nothing about who is registered.
+    const rules = [
+      numberRule(settings, mobile ?? body.mobile_number.trim()),
+      addressRule(settings, request.ip),
+    ];
+    const refused = takeAttempt(db, rules, now);
+    if (refused) return refused;
     const user = mobile ? findUserByMobile(db, mobile) : null;
-    // verifyPassword with a dummy hash for an unknown number: both roads take the same time.
-    const valid = await verifyPassword(body.password, user?.password_hash ?? '');
-    if (!user || !valid) return fail(400, LOGIN_REFUSED);
+    let valid: boolean;
+    try {
+      // verifyPassword with a dummy hash for an unknown number: both roads take the same time.
+      valid = await verifyPassword(body.password, user?.password_hash ?? '');
+    } catch (error) {
+      // Too busy to check (HashBusyError): the attempt neither failed nor succeeded.
+      attemptAbandoned(db, rules);
+      throw error;
+    }
+    if (!user || !valid) {
+      attemptFailed(db, rules, now);
+      return fail(400, LOGIN_REFUSED);
+    }
+    attemptSucceeded(db, rules);
     if (user.account_verified !== 1)
       return fail(400, 'Please confirm your mobile number before you sign in.');
     startSession(db, reply, settings, user.id, now);
@@ -35,6 +62,7 @@ const login = defineOperation<{ mobile_number: string; password: string }>({
 const logout = defineOperation({
   method: 'post',
   name: 'logout',
+  bodyLimit: PUBLIC_FORM_LIMIT,
   // Answers 200 without a session too: signing out must always leave the app signed out.
   public: true,
   handler({ db, request, reply, settings }) {

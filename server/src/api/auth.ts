@@ -1,12 +1,26 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
-import { bodySchema, defineOperation } from '../http/operation';
+import { bodySchema, defineOperation, PUBLIC_FORM_LIMIT } from '../http/operation';
 import { hashPassword } from '../http/passwords';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { endAllSessions, startSession } from '../http/session';
+import {
+  addressRule,
+  attemptFailed,
+  attemptSucceeded,
+  clearThrottle,
+  takeAttempt,
+} from '../http/throttle';
 import { findUserById, findUserByMobile, signedInUser, type UserRow } from '../users';
 import { isValidPassword, isValidUserName, normaliseEmail, normaliseMobile } from '../validation';
-import { CODE_MESSAGES, CODE_TTL_S, checkCode, issueCode, type CheckResult } from './otp-codes';
+import {
+  CODE_MESSAGES,
+  CODE_TTL_S,
+  checkCode,
+  issueCode,
+  issueRefusal,
+  type CheckResult,
+} from './otp-codes';
 
 /** Sign-up confirmed by a one-time code, and the forgotten-password road. */
 
@@ -39,16 +53,17 @@ const codeText = (what: string) => (code: string) =>
 
 const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-const waitReply = (resendIn: number): ApiReply => ({
-  ...fail(429, `Please wait ${resendIn} seconds before asking for a new OTP.`),
-  resend_in: resendIn,
-});
-
 const codeFailure = (result: Exclude<CheckResult, 'ok'>): ApiReply =>
   fail(400, CODE_MESSAGES[result], 'otp');
 
 function emailTaken(db: Db, email: string): boolean {
   return db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
+}
+
+function takenBy(db: Db, mobile: string, email: string): ApiReply | null {
+  if (findUserByMobile(db, mobile)) return fail(409, AUTH_MESSAGES.mobileTaken, 'mobile');
+  if (emailTaken(db, email)) return fail(409, AUTH_MESSAGES.emailTaken, 'email');
+  return null;
 }
 
 /** A team name in the house form (ARJUN11): the name's first letters and two digits. */
@@ -64,6 +79,7 @@ const sendotp = defineOperation<{
   method: 'post',
   name: 'sendotp',
   public: true,
+  bodyLimit: PUBLIC_FORM_LIMIT,
   body: bodySchema(
     {
       purpose: { type: 'string', enum: ['signup', 'forgot'] },
@@ -72,7 +88,7 @@ const sendotp = defineOperation<{
     },
     ['email'],
   ),
-  handler({ body, db, settings, now }) {
+  handler({ body, db, request, settings, now }) {
     const mobile = normaliseMobile(body.mobile_number);
     if (!mobile) return fail(400, AUTH_MESSAGES.badMobile, 'mobile_number');
     let userId: number | null = null;
@@ -92,11 +108,12 @@ const sendotp = defineOperation<{
       purpose: body.purpose,
       target: mobile,
       userId,
+      client: request.ip,
       text: codeText(
         body.purpose === 'signup' ? 'verify your mobile number' : 'reset your password',
       ),
     });
-    if (!result.sent) return waitReply(result.resendIn);
+    if (!result.sent) return issueRefusal(result);
     return ok({ expires_in: result.expiresIn, resend_in: result.resendIn }, AUTH_MESSAGES.codeSent);
   },
 });
@@ -113,6 +130,7 @@ const signup = defineOperation<SignupBody>({
   method: 'post',
   name: 'signup',
   public: true,
+  bodyLimit: PUBLIC_FORM_LIMIT,
   body: bodySchema({
     name: { type: 'string', maxLength: 64 },
     mobile: { type: 'string', maxLength: 20 },
@@ -120,7 +138,7 @@ const signup = defineOperation<SignupBody>({
     password: { type: 'string', maxLength: 128 },
     otp: { type: 'string', maxLength: 12 },
   }),
-  async handler({ body, db, reply, settings, now }) {
+  async handler({ body, db, reply, request, settings, now }) {
     const name = body.name.trim();
     const mobile = normaliseMobile(body.mobile);
     const email = normaliseEmail(body.email);
@@ -131,11 +149,27 @@ const signup = defineOperation<SignupBody>({
     if (!email) return fail(400, AUTH_MESSAGES.badEmail, 'email');
     if (!isValidPassword(body.password)) return fail(400, AUTH_MESSAGES.badPassword, 'password');
 
-    // Hashing is slow on purpose; it runs before the write so the transaction holds no lock meanwhile.
+    const rules = [addressRule(settings, request.ip)];
+    const refused = takeAttempt(db, rules, now);
+    if (refused) return refused;
+    // The code is checked first: without it nobody gets to make the server hash. It stays live
+    // until the account is made, so a hash refused as busy leaves it usable for a retry.
+    const checked = db.transaction((): ApiReply | null => {
+      const taken = takenBy(db, mobile, email);
+      if (taken) return taken;
+      const check = checkCode(db, now, 'signup', mobile, body.otp, { consume: false });
+      return check === 'ok' ? null : codeFailure(check);
+    })();
+    if (checked && checked.field === 'otp') attemptFailed(db, rules, now);
+    else attemptSucceeded(db, rules);
+    if (checked) return checked;
+
+    // Outside any transaction, so that no lock is held meanwhile.
     const passwordHash = await hashPassword(body.password);
     const outcome = db.transaction((): ApiReply | UserRow => {
-      if (findUserByMobile(db, mobile)) return fail(409, AUTH_MESSAGES.mobileTaken, 'mobile');
-      if (emailTaken(db, email)) return fail(409, AUTH_MESSAGES.emailTaken, 'email');
+      // Checked again: the number or the address may have been taken, or the code used, meanwhile.
+      const taken = takenBy(db, mobile, email);
+      if (taken) return taken;
       const check = checkCode(db, now, 'signup', mobile, body.otp);
       if (check !== 'ok') return codeFailure(check);
       const id = db
@@ -157,14 +191,20 @@ const verifyforgototp = defineOperation<{ mobile_number: string; otp: string }>(
   method: 'post',
   name: 'verifyforgototp',
   public: true,
+  bodyLimit: PUBLIC_FORM_LIMIT,
   body: bodySchema({
     mobile_number: { type: 'string', maxLength: 20 },
     otp: { type: 'string', maxLength: 12 },
   }),
-  handler({ body, db, now }) {
+  handler({ body, db, request, settings, now }) {
     const mobile = normaliseMobile(body.mobile_number);
     if (!mobile) return fail(400, AUTH_MESSAGES.badMobile, 'mobile_number');
-    return db.transaction((): ApiReply => {
+    // The address counts wrong codes; the number's own sign-in lock does not apply here, since
+    // this is the road by which its owner gets back in.
+    const rules = [addressRule(settings, request.ip)];
+    const refused = takeAttempt(db, rules, now);
+    if (refused) return refused;
+    const answer = db.transaction((): ApiReply => {
       const check = checkCode(db, now, 'forgot', mobile, body.otp);
       if (check !== 'ok') return codeFailure(check);
       const user = findUserByMobile(db, mobile);
@@ -179,6 +219,9 @@ const verifyforgototp = defineOperation<{ mobile_number: string; otp: string }>(
       );
       return ok({ reset_token: token, expires_in: RESET_TOKEN_TTL_S }, AUTH_MESSAGES.codeConfirmed);
     })();
+    if (answer.status === 200) attemptSucceeded(db, rules);
+    else attemptFailed(db, rules, now);
+    return answer;
   },
 });
 
@@ -204,6 +247,7 @@ const resetpassword = defineOperation<{
   method: 'post',
   name: 'resetpassword',
   public: true,
+  bodyLimit: PUBLIC_FORM_LIMIT,
   body: bodySchema({
     mobile_number: { type: 'string', maxLength: 20 },
     reset_token: { type: 'string', maxLength: 100 },
@@ -227,8 +271,10 @@ const resetpassword = defineOperation<{
         passwordHash,
         token.user_id,
       );
-      // Whoever was signed in with the old password is signed out.
+      // Whoever was signed in with the old password is signed out, and the owner, who has just
+      // proved to hold the number, may sign in at once even if guessing had locked it.
       endAllSessions(db, token.user_id);
+      clearThrottle(db, 'login-number', mobile);
       return ok({}, AUTH_MESSAGES.passwordChanged);
     })();
   },

@@ -3,6 +3,7 @@ import account from './account';
 import auth from './auth';
 import content from './content';
 import contests from './contests';
+import credentials from './credentials';
 import matches from './matches';
 import payments from './payments';
 import teams from './teams';
@@ -13,6 +14,7 @@ const modules: readonly (readonly Operation[])[] = [
   auth,
   content,
   contests,
+  credentials,
   matches,
   payments,
   teams,

@@ -1,9 +1,17 @@
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
+import { fail, type ApiReply } from '../http/reply';
+import { waitText } from '../http/throttle';
+import { sendMail } from '../mail/outbox';
 import { sendSms } from '../sms/outbox';
 
-/** One-time codes: random, stored only as a hash, short-lived, a few tries, resent after a pause. */
+/**
+ * One-time codes: random, stored only as a keyed hash, short-lived, a few tries, resent after a
+ * pause, and a few a day per number (and an hour per client address).
+ */
 
 export const CODE_LENGTH = 6;
 export const CODE_TTL_S = 5 * 60;
@@ -20,22 +28,105 @@ interface CodeRow {
   tries_left: number;
 }
 
-// The purpose and target are part of the hash, so a code is good for nothing but what it was sent for.
-function hashCode(purpose: CodePurpose, target: string, code: string): string {
-  return createHash('sha256').update(`${purpose}\n${target}\n${code}`).digest('hex');
+export const SECRET_FILE = 'otp-secret';
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+interface CodeConfig {
+  key: Buffer;
+  dailyTries: number;
 }
 
-function newCode(settings: Settings): string {
-  return (
-    settings.otpFixedCode ?? String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0')
+// Set once per database by configureCodes, so that checkCode needs nothing but the database.
+const configs = new WeakMap<Db, CodeConfig>();
+
+/**
+ * The key codes are hashed with: OTP_SECRET, or else a random one kept in DATA_DIR/otp-secret
+ * (made on the first start, readable by the owner only). Without the key, a copy of the
+ * database gives no code back: a six-digit code is otherwise found by trying them all.
+ */
+export function codeSecret(settings: Settings): Buffer {
+  if (settings.otpSecret !== null) return Buffer.from(settings.otpSecret, 'utf8');
+  const path = join(settings.dataDir, SECRET_FILE);
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  try {
+    // 'wx': of two servers starting together, one writes the key and the other reads it.
+    writeFileSync(path, randomBytes(32).toString('hex') + '\n', { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const secret = readFileSync(path, 'utf8').trim();
+  if (secret.length < 32) throw new Error(`${path} holds no usable secret`);
+  return Buffer.from(secret, 'utf8');
+}
+
+/** Gives the database's codes their key and daily limit; buildApp calls it once. */
+export function configureCodes(db: Db, settings: Settings): void {
+  configs.set(db, { key: codeSecret(settings), dailyTries: settings.otpDailyTries });
+}
+
+function configOf(db: Db): CodeConfig {
+  const config = configs.get(db);
+  if (!config) throw new Error('one-time codes are not configured for this database');
+  return config;
+}
+
+// The purpose and target are part of the hash, so a code is good for nothing but what it was sent for.
+function hashCode(key: Buffer, purpose: CodePurpose, target: string, code: string): string {
+  return createHmac('sha256', key).update(`${purpose}\n${target}\n${code}`).digest('hex');
+}
+
+type CodeEventKind = 'sent-to' | 'sent-from' | 'missed';
+
+function countEvents(db: Db, kind: CodeEventKind, key: string, since: Date): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM code_events WHERE kind = ? AND key = ? AND at > ?')
+    .pluck()
+    .get(kind, key, since.toISOString()) as number;
+}
+
+/** Seconds until the oldest event in the window leaves it, so that one more is allowed. */
+function secondsUntilRoom(
+  db: Db,
+  kind: CodeEventKind,
+  key: string,
+  since: Date,
+  windowMs: number,
+  now: Date,
+): number {
+  const oldest = db
+    .prepare('SELECT MIN(at) FROM code_events WHERE kind = ? AND key = ? AND at > ?')
+    .pluck()
+    .get(kind, key, since.toISOString()) as string | null;
+  if (oldest === null) return 1;
+  return secondsUntil(new Date(Date.parse(oldest) + windowMs).toISOString(), now);
+}
+
+function recordEvent(db: Db, kind: CodeEventKind, key: string, now: Date): void {
+  db.prepare('INSERT INTO code_events (kind, key, at) VALUES (?, ?, ?)').run(
+    kind,
+    key,
+    now.toISOString(),
+  );
+  db.prepare('DELETE FROM code_events WHERE at <= ?').run(
+    new Date(now.getTime() - DAY_MS).toISOString(),
   );
 }
+
+function newCode(settings: Settings, length: number): string {
+  if (settings.otpFixedCode !== null) return settings.otpFixedCode.slice(0, length);
+  return String(randomInt(0, 10 ** length)).padStart(length, '0');
+}
+
+export const MAIL_SUBJECT = 'Your Tavrinex OTP';
 
 const secondsUntil = (iso: string, now: Date): number =>
   Math.max(1, Math.ceil((Date.parse(iso) - now.getTime()) / 1000));
 
 export type IssueResult =
-  { sent: true; expiresIn: number; resendIn: number } | { sent: false; resendIn: number };
+  | { sent: true; expiresIn: number; resendIn: number }
+  /** `limit` says which cap refused it; without one, the pause since the last code. */
+  | { sent: false; resendIn: number; limit?: 'daily' | 'address' };
 
 export interface IssueRequest {
   purpose: CodePurpose;
@@ -44,6 +135,10 @@ export interface IssueRequest {
   userId?: number | null;
   /** The text message around the code. */
   text: (code: string) => string;
+  /** The client address that asked, for the hourly cap per address (request.ip). */
+  client?: string;
+  /** Digits of the code (default CODE_LENGTH). */
+  length?: number;
 }
 
 /**
@@ -56,10 +151,13 @@ export function issueCode(
   now: Date,
   request: IssueRequest,
 ): IssueResult {
-  const { purpose, target } = request;
-  const code = newCode(settings);
+  const { purpose, target, client } = request;
+  const { key } = configOf(db);
+  const code = newCode(settings, request.length ?? CODE_LENGTH);
   const nowIso = now.toISOString();
-  const result = db.transaction((): IssueResult => {
+  const dayAgo = new Date(now.getTime() - DAY_MS);
+  const hourAgo = new Date(now.getTime() - HOUR_MS);
+  const issue = db.transaction((): IssueResult => {
     const last = db
       .prepare(
         'SELECT resend_after FROM otp_codes WHERE purpose = ? AND target = ? ORDER BY id DESC LIMIT 1',
@@ -68,6 +166,19 @@ export function issueCode(
       .get(purpose, target) as string | undefined;
     if (last !== undefined && last > nowIso)
       return { sent: false, resendIn: secondsUntil(last, now) };
+    if (countEvents(db, 'sent-to', target, dayAgo) >= settings.otpDailyLimit) {
+      const resendIn = secondsUntilRoom(db, 'sent-to', target, dayAgo, DAY_MS, now);
+      return { sent: false, resendIn, limit: 'daily' };
+    }
+    if (
+      client !== undefined &&
+      countEvents(db, 'sent-from', client, hourAgo) >= settings.otpAddressHourlyLimit
+    ) {
+      const resendIn = secondsUntilRoom(db, 'sent-from', client, hourAgo, HOUR_MS, now);
+      return { sent: false, resendIn, limit: 'address' };
+    }
+    recordEvent(db, 'sent-to', target, now);
+    if (client !== undefined) recordEvent(db, 'sent-from', client, now);
     db.prepare('DELETE FROM otp_codes WHERE purpose = ? AND target = ?').run(purpose, target);
     db.prepare(
       `INSERT INTO otp_codes (purpose, target, user_id, code_hash, expires_at, resend_after, tries_left)
@@ -76,30 +187,58 @@ export function issueCode(
       purpose,
       target,
       request.userId ?? null,
-      hashCode(purpose, target, code),
+      hashCode(key, purpose, target, code),
       new Date(now.getTime() + CODE_TTL_S * 1000).toISOString(),
       new Date(now.getTime() + RESEND_PAUSE_S * 1000).toISOString(),
       MAX_TRIES,
     );
     return { sent: true, expiresIn: CODE_TTL_S, resendIn: RESEND_PAUSE_S };
-  })();
-  if (result.sent) sendSms(settings.dataDir, target, request.text(code), now);
+  });
+  // IMMEDIATE: two requests at once cannot both count the same room under a cap.
+  const result = issue.immediate();
+  if (result.sent) {
+    // A code for an e-mail address goes out by mail, every other code by text message.
+    if (purpose === 'email')
+      sendMail(settings.dataDir, target, MAIL_SUBJECT, request.text(code), now);
+    else sendSms(settings.dataDir, target, request.text(code), now);
+  }
   return result;
 }
 
-export type CheckResult = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
+/**
+ * The answer to a code that was not sent. Within the pause it says `resend_in` (the last code is
+ * still good, and the app opens its code sheet); under a cap it says `retry_in` (no code comes).
+ */
+export function issueRefusal(result: Extract<IssueResult, { sent: false }>): ApiReply {
+  const wait = result.resendIn;
+  if (result.limit === undefined) {
+    return {
+      ...fail(429, `Please wait ${wait} seconds before asking for a new OTP.`),
+      resend_in: wait,
+    };
+  }
+  const message =
+    result.limit === 'daily'
+      ? `Too many OTPs were sent to this number today. Please try again in ${waitText(wait)}.`
+      : `Too many OTPs were requested from this network. Please try again in ${waitText(wait)}.`;
+  return { ...fail(429, message), retry_in: wait };
+}
+
+export type CheckResult = 'ok' | 'wrong' | 'expired' | 'locked' | 'none' | 'exhausted';
 
 export const CODE_MESSAGES: Record<Exclude<CheckResult, 'ok'>, string> = {
   wrong: 'Invalid OTP. Please try again.',
   expired: 'The OTP has expired. Please request a new one.',
   locked: 'Too many wrong attempts. Please request a new OTP.',
   none: 'Please request an OTP first.',
+  exhausted: 'Too many wrong OTPs for this number today. Please try again tomorrow.',
 };
 
 /**
  * Checks `code` against the live code for `purpose` and `target`; a match uses the code up, a
  * miss costs one try. Run it inside the caller's transaction so that the code is only used up
- * when the caller's own writes land too.
+ * when the caller's own writes land too. With `userId`, only a code issued to that user counts
+ * (another user's code for the same target is left untouched).
  */
 export function checkCode(
   db: Db,
@@ -107,24 +246,39 @@ export function checkCode(
   purpose: CodePurpose,
   target: string,
   code: string,
+  options: {
+    /** false: a match leaves the code live (a miss still costs a try), to be used up by a later check. */
+    consume?: boolean;
+    /** Only a code sent for this user counts. */
+    userId?: number;
+  } = {},
 ): CheckResult {
+  const { key, dailyTries } = configOf(db);
+  const { userId } = options;
   return db.transaction((): CheckResult => {
     const row = db
       .prepare(
         `SELECT id, code_hash, expires_at, resend_after, tries_left FROM otp_codes
-         WHERE purpose = ? AND target = ? AND consumed = 0 ORDER BY id DESC LIMIT 1`,
+         WHERE purpose = ? AND target = ? AND consumed = 0
+           AND (@anyUser OR user_id = @userId) ORDER BY id DESC LIMIT 1`,
       )
-      .get(purpose, target) as CodeRow | undefined;
+      .get(purpose, target, { anyUser: userId === undefined ? 1 : 0, userId: userId ?? null }) as
+      CodeRow | undefined;
     if (!row) return 'none';
     if (row.expires_at <= now.toISOString()) return 'expired';
     if (row.tries_left <= 0) return 'locked';
+    // Across codes too: a fresh code every pause would otherwise give thousands of tries a day.
+    const dayAgo = new Date(now.getTime() - DAY_MS);
+    if (countEvents(db, 'missed', target, dayAgo) >= dailyTries) return 'exhausted';
     const expected = Buffer.from(row.code_hash, 'hex');
-    const given = Buffer.from(hashCode(purpose, target, code.trim()), 'hex');
-    if (!timingSafeEqual(expected, given)) {
+    const given = Buffer.from(hashCode(key, purpose, target, code.trim()), 'hex');
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
       db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE id = ?').run(row.id);
+      recordEvent(db, 'missed', target, now);
       return row.tries_left - 1 > 0 ? 'wrong' : 'locked';
     }
-    db.prepare('UPDATE otp_codes SET consumed = 1 WHERE id = ?').run(row.id);
+    if (options.consume !== false)
+      db.prepare('UPDATE otp_codes SET consumed = 1 WHERE id = ?').run(row.id);
     return 'ok';
   })();
 }

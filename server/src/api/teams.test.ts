@@ -283,6 +283,33 @@ describe('createteam', () => {
     const tester = await signedInAgent(server.app, TESTER);
     expect((await tester.post('createteam', body)).body.team_id).not.toBe(a.body['team_id']);
   });
+
+  it('refuses a save key used again for another team with 409, and still answers its own repeat', async () => {
+    const eleven = validEleven(await poolOf(CRICKET));
+    const save_key = 'c0ffee00-1234-4abc-9def-000000000002';
+    const first = await demo.post('createteam', { ...teamBody(CRICKET, eleven), save_key });
+    expect(first.body.status).toBe(200);
+    const before = teamCount(USER, CRICKET);
+    // Another captain, and another match: the key was spent on the first team.
+    const football = await poolOf(FOOTBALL);
+    for (const other of [
+      teamBody(CRICKET, eleven, eleven[2], eleven[1]),
+      teamBody(FOOTBALL, football.players.slice(0, 11)),
+    ]) {
+      expect((await demo.post('createteam', { ...other, save_key })).body).toEqual({
+        status: 409,
+        message: TEAM_REFUSALS.keyReused,
+        field: 'save_key',
+      });
+    }
+    expect(teamCount(USER, CRICKET)).toBe(before);
+    // The same team with its players in another order is the same request.
+    const again = await demo.post('createteam', {
+      ...teamBody(CRICKET, [...eleven].reverse(), eleven[0], eleven[1]),
+      save_key,
+    });
+    expect(again.body).toMatchObject({ status: 200, team_id: first.body['team_id'] });
+  });
 });
 
 /** Eleven that pass the slot and side rules, taken in the order of `players`. */

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
@@ -25,6 +26,7 @@ export const TEAM_REFUSALS = {
   noTeam: 'This team was not found.',
   notYours: 'This team was not found among your teams.',
   otherMatch: 'This team was made for another match.',
+  keyReused: 'This save was already made for another team.',
 } as const;
 export const TEAM_CREATED = 'Team created successfully.';
 export const TEAM_UPDATED = 'Team updated successfully.';
@@ -144,6 +146,13 @@ function toTeamId(value: number | string): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+/** What a save asked for, in one text: the same team in any order of its players. */
+function saveFingerprint(body: TeamBody): string {
+  const players = [...new Set(body.player_ids)].sort((a, b) => a - b);
+  const text = JSON.stringify([body.match_id, players, body.captain_id, body.vice_captain_id]);
+  return createHash('sha256').update(text).digest('hex');
+}
+
 export function createTeam(
   db: Db,
   userId: number,
@@ -153,10 +162,23 @@ export function createTeam(
   const save = db.transaction((): ApiReply => {
     if (body.save_key) {
       const saved = db
-        .prepare('SELECT id, team_no FROM fantasy_teams WHERE user_id = ? AND save_key = ?')
-        .get(userId, body.save_key) as { id: number; team_no: number } | undefined;
-      // The same request again: answer with the team it made, and make no second one.
-      if (saved) return ok({ team_id: saved.id, team_name: teamName(saved.team_no) }, TEAM_CREATED);
+        .prepare(
+          `SELECT id, team_no, match_id, save_fingerprint FROM fantasy_teams
+           WHERE user_id = ? AND save_key = ?`,
+        )
+        .get(userId, body.save_key) as
+        | { id: number; team_no: number; match_id: number; save_fingerprint: string | null }
+        | undefined;
+      if (saved) {
+        // Compared with what the first save asked for, not with the team now: it may have been
+        // edited since. Saves from before the fingerprint was kept have only their match.
+        const same = saved.save_fingerprint
+          ? saved.save_fingerprint === saveFingerprint(body)
+          : saved.match_id === body.match_id;
+        if (!same) return fail(409, TEAM_REFUSALS.keyReused, 'save_key');
+        // The same request again: answer with the team it made, and make no second one.
+        return ok({ team_id: saved.id, team_name: teamName(saved.team_no) }, TEAM_CREATED);
+      }
     }
     const { match, refusal } = openMatch(db, body.match_id, now);
     if (refusal) return refusal;
@@ -172,8 +194,9 @@ export function createTeam(
     const teamId = Number(
       db
         .prepare(
-          `INSERT INTO fantasy_teams (user_id, match_id, team_no, captain_id, vice_captain_id, created_at, save_key)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO fantasy_teams
+             (user_id, match_id, team_no, captain_id, vice_captain_id, created_at, save_key, save_fingerprint)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           userId,
@@ -183,6 +206,7 @@ export function createTeam(
           body.vice_captain_id,
           now.toISOString(),
           body.save_key ?? null,
+          body.save_key ? saveFingerprint(body) : null,
         ).lastInsertRowid,
     );
     storePlayers(db, teamId, body.player_ids);

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,36 +9,43 @@ const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta.url));
 
 /** Opens (creating if needed) the database at `path` and brings its schema up to date. */
 export function openDatabase(path: string): Db {
-  mkdirSync(dirname(path), { recursive: true });
+  // Owner only: the database holds sessions, password hashes and personal data. SQLite gives
+  // its -wal and -shm files the permissions of the database file.
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
   const db = new Database(path);
+  // First, so that a second process starting alongside waits for every step below.
+  db.pragma('busy_timeout = 10000');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  // A second connection (a test reading alongside the server) waits instead of failing at once.
-  db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
 }
 
-/** Applies, in file-name order, every migration not yet recorded in schema_migrations. */
+/**
+ * Applies, in file-name order, every migration not yet recorded in schema_migrations. The whole
+ * run holds the write lock from its first read: a second server starting at the same moment
+ * waits for it, then finds nothing left to do. A migration that fails leaves none applied.
+ */
 export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
-  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-    name TEXT PRIMARY KEY,
-    applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-  )`);
-  const applied = new Set(
-    db.prepare('SELECT name FROM schema_migrations').pluck().all() as string[],
-  );
-  const pending = readdirSync(dir)
-    .filter((name) => name.endsWith('.sql') && !applied.has(name))
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.sql'))
     .sort();
-  const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
-  for (const name of pending) {
-    const sql = readFileSync(join(dir, name), 'utf8');
-    // A migration lands whole or not at all.
-    db.transaction(() => {
-      db.exec(sql);
+  const run = db.transaction((): string[] => {
+    db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+      name TEXT PRIMARY KEY,
+      applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+    )`);
+    const applied = new Set(
+      db.prepare('SELECT name FROM schema_migrations').pluck().all() as string[],
+    );
+    const pending = files.filter((name) => !applied.has(name));
+    const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
+    for (const name of pending) {
+      db.exec(readFileSync(join(dir, name), 'utf8'));
       record.run(name);
-    })();
-  }
-  return pending;
+    }
+    return pending;
+  });
+  return run.exclusive();
 }

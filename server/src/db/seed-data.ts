@@ -996,6 +996,8 @@ export interface UserSeed {
   email: string;
   /** Users that can sign in get DEMO_PASSWORD; the others cannot sign in at all. */
   canSignIn: boolean;
+  /** The account still waits for its mobile number to be confirmed by a code. */
+  unconfirmed?: boolean;
   profile?: Partial<
     Record<'gender' | 'dob' | 'address' | 'city' | 'state' | 'country' | 'pincode', string>
   >;
@@ -1065,6 +1067,32 @@ export const TESTERS: UserSeed[] = [
   mobile: `900000000${index}`,
   email: `${name.toLowerCase()}@testers.tavrinex.test`,
   canSignIn: true,
+}));
+
+/**
+ * Users for the browser tests of the credential screens (password, e-mail and mobile changes),
+ * 9400000000 … 9400000009, set up like the testers. The last one has not confirmed its mobile
+ * number yet, for the account confirmation by code.
+ */
+export const CREDENTIAL_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Nisha',
+  'Om',
+  'Pooja',
+  'Rahul',
+  'Sana',
+  'Tara',
+].map((name, index) => ({
+  key: `credentials${index}`,
+  name,
+  teamName: `${name.toUpperCase()}4${index}`,
+  mobile: `940000000${index}`,
+  email: `${name.toLowerCase()}@credentials.tavrinex.test`,
+  canSignIn: true,
+  unconfirmed: index === 9,
 }));
 
 /** Other players in the contests, so leaderboards are long enough to page through. */

@@ -15,6 +15,7 @@ import {
   MATCHES,
   PEOPLE,
   TESTERS,
+  CREDENTIAL_TESTERS,
   PLAYED_CONTESTS,
   SIDES,
   SUPPORT,
@@ -47,8 +48,9 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of TESTERS) hashes.set(tester.key, testerHash);
+  for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS]) hashes.set(tester.key, testerHash);
   let seeded = false;
+  // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
@@ -58,7 +60,7 @@ export async function seedDatabase(
       now.toISOString(),
     );
     seeded = true;
-  })();
+  }).immediate();
   if (seeded) rebaseSeededFixtures(db, now);
   return seeded;
 }
@@ -344,9 +346,9 @@ class Seeder {
   private people(): void {
     const insert = this.db.prepare(
       `INSERT INTO users (name, team_name, mobile_number, email, password_hash, gender, dob, address, city, state,
-                          country, pincode, created_at)
+                          country, pincode, account_verified, created_at)
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
-               @country, @pincode, @created_at)`,
+               @country, @pincode, @account_verified, @created_at)`,
     );
     const add = (person: UserSeed, passwordHash: string): number =>
       Number(
@@ -364,6 +366,7 @@ class Seeder {
           country: '',
           pincode: '',
           ...person.profile,
+          account_verified: person.unconfirmed ? 0 : 1,
           created_at: this.at(-30 * DAY),
         }).lastInsertRowid,
       );
@@ -372,7 +375,7 @@ class Seeder {
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
-    for (const tester of TESTERS) {
+    for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     CROWD_NAMES.forEach((name, index) => {

@@ -6,7 +6,8 @@ import { APP_HEADER } from '../app';
 import { operations } from '../api/index';
 import { ApiAgent } from '../testing/agent';
 import { startTestServer, type TestServer } from '../testing/server';
-import { bodySchema, defineOperation } from './operation';
+import { MAX_JSON_DEPTH } from './json-body';
+import { bodySchema, DEFAULT_BODY_LIMIT, defineOperation, PUBLIC_FORM_LIMIT } from './operation';
 import { ENVELOPE_MESSAGES, ok } from './reply';
 
 const appHeader = { [APP_HEADER.name]: APP_HEADER.value };
@@ -27,6 +28,19 @@ const probes = [
     name: 'probe_private',
     body: bodySchema({ amount: { type: 'integer' } }),
     handler: ({ body, userId }) => ok({ amount: body.amount, userId }),
+  }),
+  defineOperation<{ text?: string }>({
+    method: 'post',
+    name: 'probe_echo',
+    public: true,
+    handler: ({ body }) => ok({ length: JSON.stringify(body).length }),
+  }),
+  defineOperation<{ picture?: string }>({
+    method: 'post',
+    name: 'probe_picture',
+    public: true,
+    bodyLimit: 2 * 1024 * 1024,
+    handler: ({ body }) => ok({ length: body.picture?.length ?? 0 }),
   }),
   defineOperation({
     method: 'get',
@@ -172,6 +186,7 @@ describe('the reply envelope', () => {
   });
 
   it('answers a thrown error with HTTP 500 "Something went wrong!" and logs it without the body', async () => {
+    const before = logLines.length;
     const response = await server.app.inject({
       method: 'POST',
       url: '/api/probe_throw',
@@ -180,6 +195,9 @@ describe('the reply envelope', () => {
     });
     expect(response.statusCode).toBe(500);
     expect(expectApiReply(response, 500).message).toBe('Something went wrong!');
+    // One line still, at error level, naming the error.
+    expect(logLines.slice(before)).toHaveLength(1);
+    expect(JSON.parse(logLines[before]!)).toMatchObject({ level: 50, status: 500 });
     const log = logLines.join('');
     expect(log).toContain('boom from the probe');
     expect(log).not.toContain('Very$ecret9');
@@ -221,6 +239,116 @@ describe('the reply envelope', () => {
     const response = await server.app.inject({ method: 'GET', url: '/api/pagecontent/1' });
     expect(response.headers['cache-control']).toBe('no-store');
     expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('the address as the router reads it', () => {
+  it.each([
+    ['/%61pi/login', { mobile_number: '9876543210', password: 'Demo@1234' }],
+    ['/ap%69/logout', {}],
+    ['/api/%6Cogout', {}],
+    ['http://127.0.0.1/api/logout', {}],
+    ['http://evil.test/%61pi/login?x=1', { mobile_number: '9876543210', password: 'Demo@1234' }],
+  ])('refuses POST %s without the app header, as an uncached ApiReply', async (url, payload) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(403);
+    expect(expectApiReply(response, 403).message).toBe(ENVELOPE_MESSAGES.missingHeader);
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.cookies).toHaveLength(0);
+  });
+
+  it.each([
+    ['a malformed escape', '/api/contests/%E0%A4%A'],
+    ['a malformed escape under an escaped prefix', '/%61pi/pagecontent/%ZZ'],
+    ['a suffix of 101 characters', `/api/pagecontent/${'1'.repeat(101)}`],
+    ['a suffix of 101 characters where any text goes', `/api/probe_key/${'k'.repeat(101)}`],
+    ['a suffix of 5000 characters', `/api/probe_key/${'k'.repeat(5000)}`],
+  ])('answers %s with the bad-address ApiReply', async (_case, url) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(400);
+    expect(expectApiReply(response, 400).message).toBe(ENVELOPE_MESSAGES.badSuffix);
+    expect(response.headers['cache-control']).toBe('no-store');
+  });
+
+  it('still takes a suffix of 100 characters', async () => {
+    const key = 'k'.repeat(100);
+    const response = await server.app.inject({ method: 'GET', url: `/api/probe_key/${key}` });
+    expect(expectApiReply(response, 200)).toMatchObject({ suffix: key });
+  });
+
+  it('answers a malformed escape outside /api/ as plain text', async () => {
+    const response = await server.app.inject({ method: 'GET', url: '/media/%E0%A4%A' });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.headers['cache-control']).not.toBe('no-store');
+    expect(response.body).not.toContain('FST_');
+  });
+});
+
+describe('the size and shape of a body', () => {
+  const post = (url: string, payload: string) =>
+    server.app.inject({ method: 'POST', url, headers: json, payload });
+  const padded = (bytes: number) => JSON.stringify({ text: 'x'.repeat(bytes - 11) });
+
+  it.each([
+    ['login', PUBLIC_FORM_LIMIT],
+    ['sendotp', PUBLIC_FORM_LIMIT],
+    ['signup', PUBLIC_FORM_LIMIT],
+    ['verifyforgototp', PUBLIC_FORM_LIMIT],
+    ['resetpassword', PUBLIC_FORM_LIMIT],
+    ['probe_echo', DEFAULT_BODY_LIMIT],
+  ])('%s takes at most %i bytes: one more is 413 as an ApiReply', async (name, limit) => {
+    expect(padded(limit + 1)).toHaveLength(limit + 1);
+    const over = await post(`/api/${name}`, padded(limit + 1));
+    expect(over.statusCode).toBe(413);
+    expect(expectApiReply(over, 413).message).toBe(ENVELOPE_MESSAGES.tooLarge);
+  });
+
+  it('lets an operation that carries pictures set a larger limit, and the default take a form', async () => {
+    const picture = await post(
+      '/api/probe_picture',
+      JSON.stringify({ picture: 'p'.repeat(1_500_000) }),
+    );
+    expect(expectApiReply(picture, 200)).toMatchObject({ length: 1_500_000 });
+    const form = await post('/api/probe_echo', padded(DEFAULT_BODY_LIMIT));
+    expect(expectApiReply(form, 200)).toMatchObject({ length: DEFAULT_BODY_LIMIT });
+  });
+
+  it('refuses a body nested deeper than any operation takes, and counts no brackets inside texts', async () => {
+    const nest = (depth: number) => '['.repeat(depth - 1) + ']'.repeat(depth - 1);
+    const deep = await post('/api/probe_echo', `{"text":${nest(MAX_JSON_DEPTH + 1)}}`);
+    expect(deep.statusCode).toBe(400);
+    expect(expectApiReply(deep, 400).message).toBe(ENVELOPE_MESSAGES.tooDeep);
+    // As deep as allowed, and a text full of brackets and escaped quotes.
+    const atLimit = await post('/api/probe_echo', `{"text":${nest(MAX_JSON_DEPTH)}}`);
+    expectApiReply(atLimit, 200);
+    const text = await post('/api/probe_echo', JSON.stringify({ text: `"[{${'['.repeat(50)}\\"` }));
+    expectApiReply(text, 200);
+  });
+
+  it('refuses a body that sets a prototype', async () => {
+    const response = await post('/api/probe_echo', '{"text":"a","__proto__":{"admin":true}}');
+    expect(response.statusCode).toBe(400);
+    expectApiReply(response, 400);
+  });
+});
+
+describe('the log', () => {
+  it('writes one line per request, with its path and status but not its query', async () => {
+    const before = logLines.length;
+    await server.app.inject({ method: 'GET', url: '/api/pagecontent/1?token=s3cr3t-query' });
+    const lines = logLines.slice(before);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0]!)).toMatchObject({
+      method: 'GET',
+      path: '/api/pagecontent/1',
+      status: 200,
+    });
+    expect(lines[0]).not.toContain('s3cr3t-query');
   });
 });
 

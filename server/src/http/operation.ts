@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
+import { registerJsonParser } from './json-body';
 import { ENVELOPE_MESSAGES, fail, type ApiReply } from './reply';
 import { sessionUserId } from './session';
 
@@ -29,7 +30,10 @@ interface OperationBase<Body, User> {
   suffixPattern?: RegExp;
   /** JSON schema of a POST body (see bodySchema); a body that fails it is answered with 400. */
   body?: Record<string, unknown>;
-  /** Largest body in bytes, for operations that carry pictures (default 1 MiB). */
+  /**
+   * Largest body in bytes (default DEFAULT_BODY_LIMIT). Set it only where the body must carry
+   * more, as a picture does; anything larger is answered with 413.
+   */
   bodyLimit?: number;
   handler(context: OperationContext<Body, User>): ApiReply | Promise<ApiReply>;
 }
@@ -40,6 +44,15 @@ export type PublicOperation<Body> = OperationBase<Body, number | null> & { publi
 export type Operation = SignedInOperation<any> | PublicOperation<any>;
 
 type NoBody = Record<string, never>;
+
+/** Body limit of an operation that sets none: plenty for any form, nothing for an attacker. */
+export const DEFAULT_BODY_LIMIT = 8 * 1024;
+
+/** Body limit of the operations anyone may call: sign-in, sign-up, codes. */
+export const PUBLIC_FORM_LIMIT = 2 * 1024;
+
+/** No key an operation takes as its suffix is longer. */
+export const MAX_SUFFIX_LENGTH = 100;
 
 /**
  * Declares one operation. Every operation checks the session unless it is marked `public`;
@@ -87,6 +100,7 @@ export function registerOperations(
   operations: readonly Operation[],
   deps: OperationDeps,
 ): void {
+  registerJsonParser(app);
   const seen = new Set<string>();
   for (const operation of operations) {
     const key = `${operation.method} ${operation.name}`;
@@ -101,7 +115,7 @@ function routeFor(operation: Operation, deps: OperationDeps): RouteOptions {
   const route: RouteOptions = {
     method: operation.method === 'get' ? 'GET' : 'POST',
     url: operation.suffix ? `/api/${operation.name}/:suffix` : `/api/${operation.name}`,
-    ...(operation.bodyLimit ? { bodyLimit: operation.bodyLimit } : {}),
+    bodyLimit: operation.bodyLimit ?? DEFAULT_BODY_LIMIT,
     ...(operation.body ? { schema: { body: operation.body } } : {}),
     // Before the body is even read, so a caller without a session learns nothing about the body's shape.
     onRequest: operation.public
@@ -118,7 +132,10 @@ function routeFor(operation: Operation, deps: OperationDeps): RouteOptions {
     preValidation: async (request, reply) => {
       if (operation.suffix) {
         const { suffix = '' } = request.params as { suffix?: string };
-        if (!(operation.suffixPattern ?? /^.+$/s).test(suffix)) {
+        if (
+          suffix.length > MAX_SUFFIX_LENGTH ||
+          !(operation.suffixPattern ?? /^.+$/s).test(suffix)
+        ) {
           return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.badSuffix));
         }
       }

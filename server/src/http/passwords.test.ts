@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, verifyPassword } from './passwords';
+import {
+  HASH_QUEUE,
+  HASHES_AT_ONCE,
+  HashBusyError,
+  hashPassword,
+  verifyPassword,
+} from './passwords';
 
 describe('password hashes', () => {
   it('verify the password they were made from and nothing else', async () => {
@@ -23,4 +29,18 @@ describe('password hashes', () => {
       expect(await verifyPassword('Demo@1234', stored)).toBe(false);
     },
   );
+
+  it(`run ${HASHES_AT_ONCE} at a time with ${HASH_QUEUE} waiting, and refuse any more at once`, async () => {
+    const extra = 10;
+    const results = await Promise.allSettled(
+      Array.from({ length: HASHES_AT_ONCE + HASH_QUEUE + extra }, (_, i) =>
+        hashPassword(`Pass@${i}`),
+      ),
+    );
+    const refused = results.filter((result) => result.status === 'rejected');
+    expect(refused).toHaveLength(extra);
+    for (const result of refused) expect(result.reason).toBeInstanceOf(HashBusyError);
+    // The queue drains completely: the next hash runs at once.
+    expect(await verifyPassword('Pass@0', await hashPassword('Pass@0'))).toBe(true);
+  });
 });

@@ -26,5 +26,7 @@ export const ENVELOPE_MESSAGES = {
   badSuffix: 'The request address is not valid.',
   missingHeader: 'This request is not allowed.',
   tooLarge: 'The request is too large.',
+  tooDeep: 'The request is nested too deeply.',
+  busy: 'The server is busy. Please try again in a moment.',
   serverError: 'Something went wrong!',
 } as const;

@@ -71,3 +71,10 @@ export function endSession(
 export function endAllSessions(db: Db, userId: number): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
+
+/** Ends every session of a user but the one this request came with (a password change). */
+export function endOtherSessions(db: Db, request: FastifyRequest, userId: number): void {
+  const token = request.cookies[SESSION_COOKIE];
+  const keep = token && TOKEN_PATTERN.test(token) ? hashToken(token) : '';
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, keep);
+}

@@ -1,5 +1,4 @@
-import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { appendOutboxLine, readOutboxLines } from '../outbox-log';
 
 /**
  * Stand-in for the SMS gateway: each message becomes one JSON line in DATA_DIR/sms-outbox.log.
@@ -14,18 +13,11 @@ export interface SmsMessage {
 export const OUTBOX_FILE = 'sms-outbox.log';
 
 export function sendSms(dataDir: string, to: string, text: string, now: Date = new Date()): void {
-  mkdirSync(dataDir, { recursive: true });
   const message: SmsMessage = { to, text, at: now.toISOString() };
-  // One appendFileSync per line keeps lines whole even when two requests send at once.
-  appendFileSync(join(dataDir, OUTBOX_FILE), `${JSON.stringify(message)}\n`, { mode: 0o600 });
+  appendOutboxLine(dataDir, OUTBOX_FILE, message);
 }
 
 /** Every message sent so far, oldest first (for tests and local development). */
 export function readOutbox(dataDir: string): SmsMessage[] {
-  const path = join(dataDir, OUTBOX_FILE);
-  if (!existsSync(path)) return [];
-  return readFileSync(path, 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as SmsMessage);
+  return readOutboxLines<SmsMessage>(dataDir, OUTBOX_FILE);
 }

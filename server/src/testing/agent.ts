@@ -20,7 +20,11 @@ export interface AgentReply<T extends ApiReply = ApiReply> {
 export class ApiAgent {
   sessionToken: string | null = null;
 
-  constructor(private readonly app: FastifyInstance) {}
+  /** `remoteAddress`: the client address the server sees (127.0.0.1 unless given). */
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly remoteAddress?: string,
+  ) {}
 
   get<T extends ApiReply = ApiReply>(path: string): Promise<AgentReply<T>> {
     return this.send<T>('GET', path);
@@ -44,6 +48,7 @@ export class ApiAgent {
     const response = await this.app.inject({
       method,
       url: `/api/${path}`,
+      ...(this.remoteAddress ? { remoteAddress: this.remoteAddress } : {}),
       headers: {
         ...(method === 'POST' ? { [APP_HEADER.name]: APP_HEADER.value } : {}),
         ...(this.sessionToken ? { cookie: `${SESSION_COOKIE}=${this.sessionToken}` } : {}),

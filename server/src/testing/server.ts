@@ -45,6 +45,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     dataDir,
     staticDir: join(dataDir, 'no-build'),
     demoPassword: TEST_PASSWORD,
+    // Every injected request comes from one address: the caps per address would meet each
+    // other's tests. The tests of those caps set their own.
+    loginAddressMaxFailures: 10_000,
+    otpAddressHourlyLimit: 10_000,
     ...options.settings,
   };
   const db = openDatabase(join(dataDir, 'tavrinex.sqlite'));

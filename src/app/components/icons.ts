@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  arrowForward,
   checkmarkCircle,
   chevronForward,
   close,
@@ -17,6 +18,7 @@ import {
 /** Every icon the app shows, bundled so nothing is fetched at run time. */
 export const APP_ICONS = {
   'arrow-back': arrowBack,
+  'arrow-forward': arrowForward,
   'checkmark-circle': checkmarkCircle,
   'chevron-forward': chevronForward,
   close,

@@ -5,6 +5,8 @@ export type ReplyStatus = number | string;
 export interface ApiReplyBase {
   status: ReplyStatus;
   message: string;
+  /** A failure about one input may name it. */
+  field?: string;
 }
 export type ApiReply<T extends object = Record<string, unknown>> = ApiReplyBase & Partial<T>;
 

@@ -16,6 +16,10 @@ export type ContentPageType = (typeof ContentPageType)[keyof typeof ContentPageT
 export const ResetPasswordType = { password: 1, email: 2, mobile: 3 } as const;
 export type ResetPasswordType = (typeof ResetPasswordType)[keyof typeof ResetPasswordType];
 
+/** `OtpPageType`: the `type` of /otp-verification, what its code confirms. */
+export const OtpPageType = { account: 1, email: 2, mobile: 3 } as const;
+export type OtpPageType = (typeof OtpPageType)[keyof typeof OtpPageType];
+
 /** `OtpModalType`: what the one-time-code sheet confirms. */
 export const OtpModalType = { signup: 1, forgotPassword: 2 } as const;
 export type OtpModalType = (typeof OtpModalType)[keyof typeof OtpModalType];

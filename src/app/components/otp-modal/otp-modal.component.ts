@@ -7,7 +7,8 @@ import { OtpModalType, sameCode } from '../../models/codes';
 import { CodeSentReply, ResetTokenReply, SignedInReply, SignupData } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
-import { COUNTDOWN_DONE, countdownText, maskMobile } from './otp-text';
+import { CodeTimer } from '../code-card/code-timer';
+import { COUNTDOWN_DONE, maskMobile } from './otp-text';
 
 export const OTP_LENGTH = 6;
 /** Used when the opener does not say how long the backend makes the user wait for a new code. */
@@ -15,14 +16,17 @@ export const DEFAULT_RESEND_S = 30;
 export const ENTER_FULL_CODE = `Please enter the ${OTP_LENGTH} digit OTP.`;
 
 /**
- * The backend's answer when a code went out moments ago and a new one must wait: that code is
- * still good, so the sheet opens anyway (a user who closed it by mistake gets back in).
+ * The backend's answer when a code went out moments ago and a new one must wait (it then says
+ * `resend_in`): that code is still good, so the sheet opens anyway (a user who closed it by
+ * mistake gets back in). The same status without `resend_in` is a cap on codes: none is coming.
  */
 export const CODE_ALREADY_SENT = 429;
 
 /** Whether a code request leaves a valid code on its way to the phone. */
-export function codeOnItsWay(reply: { status?: ReplyStatus }): boolean {
-  return isStatus(reply, 200) || isStatus(reply, CODE_ALREADY_SENT);
+export function codeOnItsWay(reply: { status?: ReplyStatus; resend_in?: unknown }): boolean {
+  return (
+    isStatus(reply, 200) || (isStatus(reply, CODE_ALREADY_SENT) && reply.resend_in !== undefined)
+  );
 }
 
 /** The role the sheet closes with once its code is accepted; any other role is a cancel. */
@@ -89,8 +93,10 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   get mask_moble(): string {
     return maskMobile(this.mobile_number);
   }
-  readonly timerValue = signal(COUNTDOWN_DONE);
-  readonly otpViaMobile = signal(false);
+  // Counts down to the moment a new code may be asked for, then offers "Resend OTP".
+  private readonly countdown = new CodeTimer();
+  readonly timerValue = this.countdown.timerValue;
+  readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly otpInputConfig = {
     length: OTP_LENGTH,
     type: 'number',
@@ -105,14 +111,12 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   /** A request of the sheet is on its way; further taps wait for its answer. */
   readonly pending = signal(false);
 
-  private countdown?: ReturnType<typeof setInterval>;
-
   ngOnInit(): void {
-    this.startCountdown(this.resend_in);
+    this.countdown.start(this.resend_in);
   }
 
   ngOnDestroy(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 
   close(): Promise<boolean> {
@@ -138,7 +142,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     void this.api.toastPreview(reply.message);
     // A refusal for asking too soon says how long is left; the countdown shows that instead.
     if (isStatus(reply, 200) || reply.resend_in !== undefined) {
-      this.startCountdown(toAmount(reply.resend_in ?? DEFAULT_RESEND_S));
+      this.countdown.start(toAmount(reply.resend_in ?? DEFAULT_RESEND_S));
     }
   }
 
@@ -204,29 +208,8 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     return null;
   }
 
-  private startCountdown(seconds: number): void {
-    this.stopCountdown();
-    const deadline = Date.now() + Math.max(0, seconds) * 1000;
-    const tick = () => {
-      const left = (deadline - Date.now()) / 1000;
-      this.timerValue.set(countdownText(left));
-      if (left <= 0) {
-        this.stopCountdown();
-        this.otpViaMobile.set(true);
-      }
-    };
-    this.otpViaMobile.set(false);
-    tick();
-    if (this.timerValue() !== COUNTDOWN_DONE) this.countdown = setInterval(tick, 1000);
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdown);
-    this.countdown = undefined;
-  }
-
   private dismiss(data: OtpSheetResult | undefined, role: string): Promise<boolean> {
-    this.stopCountdown();
+    this.countdown.stop();
     return this.modal ? this.modal.dismiss(data, role) : this.modalCtrl.dismiss(data, role);
   }
 }

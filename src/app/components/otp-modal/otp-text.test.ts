@@ -1,4 +1,4 @@
-import { countdownText, maskMobile } from './otp-text';
+import { countdownText, maskEmail, maskMobile } from './otp-text';
 
 describe('maskMobile', () => {
   it.each([
@@ -26,5 +26,19 @@ describe('countdownText', () => {
     [Number.NaN, '00 : 00'],
   ])('%j seconds read %j', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
+  });
+});
+
+describe('maskEmail', () => {
+  it.each([
+    ['meera@example.test', 'me***@example.test'],
+    ['ab@example.test', 'a*@example.test'],
+    ['a@example.test', 'a@example.test'],
+    [' Me.You@Mail.in ', 'Me****@Mail.in'],
+    ['9876543210', '98******10'],
+    ['', ''],
+    [null, ''],
+  ])('%j shows as %j', (email, masked) => {
+    expect(maskEmail(email)).toBe(masked);
   });
 });

@@ -16,3 +16,17 @@ export function countdownText(seconds: number): string {
 }
 
 export const COUNTDOWN_DONE = countdownText(0);
+
+/**
+ * An e-mail address as a code screen shows it: the first two characters of the name and the
+ * whole domain stay, so the user recognises the mailbox. Text without an "@" is masked like a
+ * number.
+ */
+export function maskEmail(email: string | null | undefined): string {
+  const text = String(email ?? '').trim();
+  const at = text.lastIndexOf('@');
+  if (at <= 0) return maskMobile(text);
+  const name = text.slice(0, at);
+  const keep = name.length > 2 ? 2 : 1;
+  return name.slice(0, keep) + '*'.repeat(name.length - keep) + text.slice(at);
+}

@@ -137,12 +137,23 @@ describe('LoginPage', () => {
     expect(api.callsTo('login')).toHaveLength(1);
   });
 
-  it('keeps "Incorrect Password" away when the request got no answer', async () => {
-    api.answer('login', { status: 0, message: 'Something went wrong!' });
+  it.each([
+    ['got no answer', { status: 0, message: 'Something went wrong!' }],
+    [
+      'was held back after too many attempts',
+      {
+        status: 429,
+        message: 'Too many failed attempts. Please try again in 5 minutes.',
+        retry_in: 300,
+      },
+    ],
+  ])('keeps "Incorrect Password" away when the request %s', async (_case, reply) => {
+    api.answer('login', reply);
     page.onMobileChange('9876543210');
     page.password.set('Demo@1234');
     await page.login();
     expect(page.isValidPassword()).toBe(true);
+    expect(api.toasts).toEqual([reply.message]);
   });
 
   it('shows "Incorrect Password" whenever the screen holds the password as wrong', async () => {

@@ -32,6 +32,9 @@ import {
   mobileMessage,
 } from './login-messages';
 
+/** The backend's answer while sign-ins to a number (or from a network) are held back. */
+const TOO_MANY_ATTEMPTS = 429;
+
 /** The backend's answer when the reset token has run out or was used: a new code is needed. */
 export const RESET_EXPIRED = 410;
 
@@ -133,7 +136,9 @@ export class LoginPage implements OnInit {
       return;
     }
     // The backend does not say whether the number or the password was wrong, nor does the screen.
-    if (!isStatus(reply, NO_ANSWER)) this.isValidPassword.set(false);
+    // No answer, or too many attempts (429, the toast says how long to wait), judged no password.
+    if (!isStatus(reply, NO_ANSWER) && !isStatus(reply, TOO_MANY_ATTEMPTS))
+      this.isValidPassword.set(false);
     void this.api.toastPreview(reply.message);
   }
 

@@ -149,12 +149,19 @@ describe('SignupPage', () => {
     expect(modals.last?.options['componentProps']).toMatchObject({ resend_in: 12 });
   });
 
-  it('shows a refusal of the code request and opens no sheet', async () => {
-    api.answer('sendotp', { status: 409, message: 'This mobile number is already registered.' });
+  it.each([
+    { status: 409, message: 'This mobile number is already registered.' },
+    {
+      status: 429,
+      message: 'Too many OTPs were sent to this number today. Please try again in 3 hours.',
+      retry_in: 10_800,
+    },
+  ])('shows a refusal of the code request ($status) and opens no sheet', async (reply) => {
+    api.answer('sendotp', reply);
     const { page } = create();
     page.signUpForm.setValue(VALID);
     await page.signup();
-    expect(api.toasts).toEqual(['This mobile number is already registered.']);
+    expect(api.toasts).toEqual([reply.message]);
     expect(modals.sheets).toEqual([]);
     expect(page.signUpForm.getRawValue()).toEqual(VALID);
   });
