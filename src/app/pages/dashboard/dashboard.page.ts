@@ -76,6 +76,8 @@ export class DashboardPage implements OnDestroy {
 
   async loadMatches(): Promise<void> {
     const visit = this.visit;
+    // The banner sheet's code comes while the list is on its way, not after it.
+    if (this.banners.due) void loadBannerSheet().catch(() => undefined);
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<UpcomingMatchesReply>(
       'get',
@@ -161,7 +163,7 @@ export class DashboardPage implements OnDestroy {
 
   private async presentBannersOnce(): Promise<void> {
     if (!this.banners.claim()) return;
-    const { SliderComponent } = await import('../../components/slider/slider.module');
+    const { SliderComponent } = await loadBannerSheet();
     const sheet = await this.modalCtrl.create({
       component: SliderComponent,
       cssClass: 'banner-slider-modal',
@@ -171,6 +173,8 @@ export class DashboardPage implements OnDestroy {
     await sheet.present();
   }
 }
+
+const loadBannerSheet = () => import('../../components/slider/slider.module');
 
 /** A list entry the cards can show: a record with an identifier (a null would break the list). */
 function isMatchRecord(value: unknown): value is MatchRecord {
