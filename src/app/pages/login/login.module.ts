@@ -5,12 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { EyeToggleComponent } from '../../components/eye-toggle/eye-toggle.component';
-import { OVERLAY_PROVIDERS } from '../../components/overlay-providers';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 // A first screen (a signed-out user lands here): only the kit components it shows, so that it
-// does not wait for the whole kit; its code sheet brings its own.
+// does not wait for the whole kit; its code sheet and the sheet controller come when first opened.
 @NgModule({
   imports: [
     CommonModule,
@@ -22,6 +21,5 @@ import { LoginPage } from './login.page';
     LoginPageRoutingModule,
   ],
   declarations: [LoginPage],
-  providers: OVERLAY_PROVIDERS,
 })
 export class LoginPageModule {}
