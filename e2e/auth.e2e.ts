@@ -186,8 +186,10 @@ test.describe('empty forms', () => {
     page,
   }) => {
     const api: string[] = [];
+    // The start-up version check is the app's, not the forms'.
     page.on('request', (request) => {
-      if (request.url().includes('/api/')) api.push(request.url());
+      const address = request.url();
+      if (address.includes('/api/') && !address.endsWith('/api/appversion')) api.push(address);
     });
     await page.goto('/login');
     await page.getByRole('button', { name: 'LOG IN' }).click();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { getStored, signInByApi } from './helpers/app';
+import { getStored, pressHardwareBack, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // The home screen: upcoming matches with their countdowns, the banner sheet, the exit sheet.
@@ -19,31 +19,6 @@ async function closeBanners(page: Page): Promise<void> {
   await expect(slider).toBeVisible();
   await slider.click({ position: { x: 10, y: 10 } });
   await expect(slider).toHaveCount(0);
-}
-
-/** What the phone does on its back key: every registered handler, highest priority first. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; id: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => unknown) =>
-            handlers.push({ priority, handler, id: handlers.length }),
-        },
-      }),
-    );
-    const next = (): void => {
-      const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
-        (best, h) => (!best || h.priority >= best.priority ? h : best),
-        undefined,
-      );
-      if (!chosen) return;
-      handlers.splice(handlers.indexOf(chosen), 1);
-      void chosen.handler(next);
-    };
-    next();
-  });
 }
 
 test('the signed-in user sees the upcoming matches in order with running countdowns', async ({

@@ -1,33 +1,8 @@
-import { Page } from '@playwright/test';
-
-import { DEMO_USER, getStored, signInByApi } from './helpers/app';
+import { DEMO_USER, getStored } from './helpers/app';
+import { homeWithBannersClosed, openMenu } from './helpers/menu';
 import { expect, test } from './helpers/test';
 
 // The side menu, opened from the tab bar of the home screen.
-
-async function homeWithBannersClosed(page: Page, user = DEMO_USER): Promise<void> {
-  await signInByApi(page, user);
-  await page.goto('/dashboard');
-  const slider = page.locator('app-slider');
-  await expect(slider).toBeVisible();
-  await slider.click({ position: { x: 10, y: 10 } });
-  await expect(slider).toHaveCount(0);
-}
-
-/** Opens the menu and waits until its slide-in has ended (taps on the backdrop count from then). */
-async function openMenu(page: Page) {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await page.locator('app-dashboard app-footer .menu-button').click();
-  await presented;
-  const menu = page.locator('ion-modal.menuModalCss app-menu');
-  await expect(menu.locator('.entry').first()).toBeVisible();
-  return menu;
-}
 
 test('shows the profile card, the eight entries and the footer lines after the profile reply', async ({
   page,

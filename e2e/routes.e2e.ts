@@ -39,11 +39,13 @@ test.describe('a guarded address', () => {
 
 test.describe('the tab shell', () => {
   test('opens its children without a signed-in user', async ({ page }) => {
+    // Listening before the visit: the list may be asked for before the screen is seen.
+    const listAnswered = page.waitForResponse('**/api/upcomingmatches');
     await page.goto('/tab/dashboard');
     await expect(page).toHaveURL(/\/tab\/dashboard$/);
     await expect(page.locator('app-tab app-dashboard')).toBeAttached();
     // The home screen's list needs a session; its refusal must not push the visitor off this open route.
-    await page.waitForResponse('**/api/upcomingmatches');
+    await listAnswered;
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tab\/dashboard$/);
     await page.goto('/tab/more');

@@ -257,7 +257,11 @@ test('"Create Team" on the join screen returns there with the new team offered',
   await page.locator('[data-code="C1003P"] .entry-fee').click();
   await expect(page).toHaveURL(/\/select-team-contest\?/);
   await expect(page.getByRole('checkbox')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Create Team' }).click();
+  // The contest screen under it has a "Create Team" too while the join screen slides in.
+  await page
+    .locator('app-select-team-contest')
+    .getByRole('button', { name: 'Create Team' })
+    .click();
   await expect(page).toHaveURL(/\/select-team\?type=3$/);
 
   const eleven = validEleven(pool);

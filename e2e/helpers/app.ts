@@ -85,3 +85,28 @@ export async function latestMailCodeFor(address: string, digits = 4): Promise<st
     .toBeTruthy();
   return code!;
 }
+
+/** What the phone does on its back key: every registered handler, highest priority first. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; id: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            handlers.push({ priority, handler, id: handlers.length }),
+        },
+      }),
+    );
+    const next = (): void => {
+      const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (best, h) => (!best || h.priority >= best.priority ? h : best),
+        undefined,
+      );
+      if (!chosen) return;
+      handlers.splice(handlers.indexOf(chosen), 1);
+      void chosen.handler(next);
+    };
+    next();
+  });
+}

@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { operations as allOperations } from './api/index';
 import { configureCodes } from './api/otp-codes';
 import { registerPaymentPage } from './api/payments';
+import { registerProfilePictures } from './api/profile';
+import { registerIfscLookup } from './api/verification';
 import type { Db } from './db/database';
 import { DEFAULT_BODY_LIMIT, registerOperations, type Operation } from './http/operation';
 import { TOO_DEEP } from './http/json-body';
@@ -131,6 +133,8 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
 
   registerOperations(app, options.operations ?? allOperations, { db, settings, clock });
   registerPaymentPage(app, { db, settings, clock });
+  registerProfilePictures(app, { db, settings, clock });
+  registerIfscLookup(app, db);
 
   app.register(fastifyStatic, {
     root: MEDIA_DIR,

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { settleContests } from './api/results';
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
 import { rebaseSeededFixtures, seedDatabase } from './db/seed';
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   const now = new Date();
   const seeded = await seedDatabase(db, settings.demoPassword, now);
   rebaseSeededFixtures(db, now);
+  // Results that came in while the server was down are settled now; what was paid stays paid once.
+  settleContests(db, now);
 
   const app = buildApp(settings, db, { logger: { level: settings.logLevel } });
   const address = await app.listen({ port: settings.port, host: settings.host });

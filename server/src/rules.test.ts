@@ -78,12 +78,15 @@ describe('checkSelection', () => {
 });
 
 describe('teamPoints', () => {
-  it('counts the captain three times and the vice-captain twice', () => {
+  it('counts the captain three times, the vice-captain twice, the rest once', () => {
     const players = [
       { player_id: 1, points: 10 },
-      { player_id: 2, points: 20 },
+      { player_id: 2, points: 21 },
       { player_id: 3, points: 5 },
+      { player_id: 4, points: -2 },
     ];
-    expect(teamPoints(players, 1, 2)).toBe(30 + 40 + 5);
+    expect(teamPoints(players, 1, 2)).toBe(30 + 42 + 5 - 2);
+    // Swapping the two changes the total: the factors belong to the roles, not the players.
+    expect(teamPoints(players, 2, 1)).toBe(63 + 20 + 5 - 2);
   });
 });

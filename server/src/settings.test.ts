@@ -20,6 +20,9 @@ describe('readSettings', () => {
       otpDailyLimit: 10,
       otpDailyTries: 15,
       otpAddressHourlyLimit: 10,
+      minAppVersion: null,
+      maintenance: false,
+      appUpdateUrl: 'https://tavrinex.test/download',
     });
   });
 
@@ -47,6 +50,10 @@ describe('readSettings', () => {
     [{ OTP_FIXED_CODE: '12' }],
     [{ OTP_FIXED_CODE: '1234' }],
     [{ COOKIE_SECURE: 'maybe' }],
+    [{ MIN_APP_VERSION: 'v2' }],
+    [{ MIN_APP_VERSION: '1..2' }],
+    [{ MAINTENANCE: 'soon' }],
+    [{ APP_UPDATE_URL: 'javascript:alert(1)' }],
   ])('refuses %j instead of guessing', (env) => {
     expect(() => readSettings(env)).toThrow();
   });
@@ -59,6 +66,9 @@ describe('readSettings', () => {
       OTP_FIXED_CODE: '123456',
       LOG_LEVEL: 'WARN',
       LOGIN_ADDRESS_MAX_FAILURES: '500',
+      MIN_APP_VERSION: '1.2',
+      MAINTENANCE: '1',
+      APP_UPDATE_URL: 'https://example.test/app',
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -67,6 +77,9 @@ describe('readSettings', () => {
       dataDir: '/tmp/tvx',
       staticDir: '/srv/app',
       otpFixedCode: '123456',
+      minAppVersion: '1.2',
+      maintenance: true,
+      appUpdateUrl: 'https://example.test/app',
     });
   });
 });

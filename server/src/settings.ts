@@ -29,12 +29,21 @@ export interface Settings {
   otpDailyTries: number;
   /** Codes asked for from one client address in an hour. */
   otpAddressHourlyLimit: number;
+  /** App versions below this one are told to update (301); null: every version may start. */
+  minAppVersion: string | null;
+  /** While true every app start is told that the service is under maintenance (302). */
+  maintenance: boolean;
+  /** Where an app that must update fetches the new version. */
+  appUpdateUrl: string;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+/** An app version: numbers separated by dots ("1.1", "2.0.3"). */
+export const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -43,6 +52,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const otpFixedCode = nonEmpty(env['OTP_FIXED_CODE']);
   if (otpFixedCode !== null && !/^\d{6}$/.test(otpFixedCode)) {
     throw new Error('OTP_FIXED_CODE must be six digits');
+  }
+  const minAppVersion = nonEmpty(env['MIN_APP_VERSION']);
+  if (minAppVersion !== null && !VERSION.test(minAppVersion)) {
+    throw new Error('MIN_APP_VERSION must be numbers separated by dots, such as 1.2');
+  }
+  const appUpdateUrl = nonEmpty(env['APP_UPDATE_URL']) ?? 'https://tavrinex.test/download';
+  if (!/^https?:\/\//i.test(appUpdateUrl)) {
+    throw new Error('APP_UPDATE_URL must be an http or https address');
   }
   return {
     port: readPort(env['PORT']),
@@ -63,6 +80,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpDailyLimit: readCount(env, 'OTP_DAILY_LIMIT', 10),
     otpDailyTries: readCount(env, 'OTP_DAILY_TRIES', 15),
     otpAddressHourlyLimit: readCount(env, 'OTP_ADDRESS_HOURLY_LIMIT', 10),
+    minAppVersion,
+    maintenance: readBoolean(env['MAINTENANCE']) ?? false,
+    appUpdateUrl,
   };
 }
 

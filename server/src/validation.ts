@@ -25,3 +25,27 @@ export function isValidPassword(text: string): boolean {
 export function isValidUserName(text: string): boolean {
   return /^[A-Za-z]{1,30}$/.test(text);
 }
+
+/** Users under this age cannot play for money. */
+export const MIN_AGE_YEARS = 18;
+
+/** The latest birthday of someone who is `MIN_AGE_YEARS` old on `now` (YYYY-MM-DD, UTC). */
+export function latestBirthDate(now: Date): string {
+  const date = new Date(
+    Date.UTC(now.getUTCFullYear() - MIN_AGE_YEARS, now.getUTCMonth(), now.getUTCDate()),
+  );
+  // 29 February of a leap year, 18 years on, is 1 March: keep the day that really exists.
+  if (date.getUTCMonth() !== now.getUTCMonth()) date.setUTCDate(0);
+  return date.toISOString().slice(0, 10);
+}
+
+function isCalendarDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
+}
+
+/** A date of birth as YYYY-MM-DD of a real day since 1900, of someone at least 18 on `now`. */
+export function isAdultBirthDate(value: string, now: Date): boolean {
+  return isCalendarDate(value) && value >= '1900-01-01' && value <= latestBirthDate(now);
+}

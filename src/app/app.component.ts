@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
 /** The first screen's look that index.html paints before the scripts come. */
@@ -14,6 +14,14 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
+    // Not awaited: the first screen shows at once; a maintenance or update notice replaces it.
+    // Loaded apart, so that the backend service (and the kit's toast and busy overlay) stay out
+    // of the app's first download.
+    const injector = inject(Injector);
+    void import('./services/app-version.service').then(({ AppVersionService }) =>
+      injector.get(AppVersionService).check(),
+    );
+
     // The routed screen is drawn over the painted copy of the first screen; once it is on screen
     // the copy goes, so it never shows through a later screen's transition.
     const events = inject(Router).events.subscribe((event) => {

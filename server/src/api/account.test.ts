@@ -133,7 +133,7 @@ describe('balance', () => {
     expect((await agent.get('balance')).body).toEqual({
       status: 200,
       message: 'Success',
-      data: { wallet: 250, credit: 500, account_status: 0 },
+      data: { wallet: 250, credit: 500, account_status: 1 },
     });
   });
 
@@ -199,8 +199,8 @@ describe('profile and statistics', () => {
         country: 'India',
         pincode: '411001',
       },
-      pan_status: 3,
-      bank_status: 3,
+      pan_status: 1,
+      bank_status: 1,
       copyright: { line1: expect.stringContaining('Tavrinex'), line2: expect.any(String) },
     });
     const text = JSON.stringify(reply.body);

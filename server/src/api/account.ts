@@ -13,6 +13,7 @@ import {
   takeAttempt,
 } from '../http/throttle';
 import { phaseSql } from '../matches';
+import { verificationPrefill } from './verification';
 import { accountStatus, findUserByMobile, requireUser, signedInUser } from '../users';
 import { normaliseMobile } from '../validation';
 
@@ -91,6 +92,7 @@ const profile = defineOperation({
       },
       pan_status: user.pan_status,
       bank_status: user.bank_status,
+      ...verificationPrefill(db, userId),
       copyright: {
         line1: (text.get('copyright_line1') as string | undefined) ?? '',
         line2: (text.get('copyright_line2') as string | undefined) ?? '',

@@ -100,6 +100,23 @@ describe('changepassword', () => {
     await new ApiAgent(server.app).signIn(mobile, 'Fresh@2027');
   });
 
+  it('holds back guesses at the current password like wrong sign-ins', async () => {
+    // tester(1) is used only above, so its lock holds nobody else back.
+    const agent = await signedInAgent(server.app, tester(1).mobile);
+    const guess = () =>
+      agent.post('changepassword', { old_password: 'Wrong@1234', new_password: 'Fresh@2027' });
+    const statuses: number[] = [];
+    for (let i = 0; i < 8; i++) statuses.push((await guess()).body.status);
+    expect(statuses.slice(0, 3)).toEqual([400, 400, 400]);
+    expect(statuses.slice(3)).toContain(429);
+    // Held back, even the right password is not checked.
+    const right = await agent.post('changepassword', {
+      old_password: TEST_PASSWORD,
+      new_password: 'Fresh@2027',
+    });
+    expect(right.body.status).toBe(429);
+  });
+
   it('needs a session', async () => {
     const reply = await new ApiAgent(server.app).post('changepassword', {
       old_password: TEST_PASSWORD,

@@ -3,6 +3,14 @@ import { sendMail } from '../mail/outbox';
 import { bodySchema, defineOperation } from '../http/operation';
 import { hashPassword, verifyPassword } from '../http/passwords';
 import { fail, ok, type ApiReply } from '../http/reply';
+import {
+  addressRule,
+  attemptAbandoned,
+  attemptFailed,
+  attemptSucceeded,
+  numberRule,
+  takeAttempt,
+} from '../http/throttle';
 import { endOtherSessions } from '../http/session';
 import { sendSms } from '../sms/outbox';
 import { findUserByMobile, requireUser, signedInUser, type UserRow } from '../users';
@@ -68,11 +76,25 @@ const changePassword = defineOperation<{ old_password: string; new_password: str
     old_password: { type: 'string', maxLength: 128 },
     new_password: { type: 'string', maxLength: 128 },
   }),
-  async handler({ body, db, userId, request }) {
+  async handler({ body, db, userId, request, settings, now }) {
     const user = requireUser(db, userId);
-    if (!(await verifyPassword(body.old_password, user.password_hash))) {
+    // Guesses at the current password count like wrong sign-ins, so a borrowed session cannot
+    // try passwords any faster than the sign-in screen allows.
+    const rules = [numberRule(settings, user.mobile_number), addressRule(settings, request.ip)];
+    const refused = takeAttempt(db, rules, now);
+    if (refused) return refused;
+    let valid: boolean;
+    try {
+      valid = await verifyPassword(body.old_password, user.password_hash);
+    } catch (error) {
+      attemptAbandoned(db, rules);
+      throw error;
+    }
+    if (!valid) {
+      attemptFailed(db, rules, now);
       return fail(400, CREDENTIAL_MESSAGES.wrongPassword, 'old_password');
     }
+    attemptSucceeded(db, rules);
     if (!isValidPassword(body.new_password)) {
       return fail(400, AUTH_MESSAGES.badPassword, 'new_password');
     }

@@ -6,7 +6,11 @@ import contests from './contests';
 import credentials from './credentials';
 import matches from './matches';
 import payments from './payments';
+import profile from './profile';
+import results from './results';
 import teams from './teams';
+import verification from './verification';
+import wallet from './wallet';
 
 /** Every operation module of the API. A new module: one import above, one entry here. */
 const modules: readonly (readonly Operation[])[] = [
@@ -17,7 +21,11 @@ const modules: readonly (readonly Operation[])[] = [
   credentials,
   matches,
   payments,
+  profile,
+  results,
   teams,
+  verification,
+  wallet,
 ];
 
 export const operations: readonly Operation[] = modules.flat();

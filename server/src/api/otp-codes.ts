@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
@@ -49,11 +49,16 @@ export function codeSecret(settings: Settings): Buffer {
   if (settings.otpSecret !== null) return Buffer.from(settings.otpSecret, 'utf8');
   const path = join(settings.dataDir, SECRET_FILE);
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  // Written whole under a name of its own, then linked into place: of two servers starting
+  // together, one puts its key there and the other reads that one, never a half-written file.
+  const draft = `${path}.${process.pid}.${randomBytes(6).toString('hex')}`;
+  writeFileSync(draft, randomBytes(32).toString('hex') + '\n', { flag: 'wx', mode: 0o600 });
   try {
-    // 'wx': of two servers starting together, one writes the key and the other reads it.
-    writeFileSync(path, randomBytes(32).toString('hex') + '\n', { flag: 'wx', mode: 0o600 });
+    linkSync(draft, path);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  } finally {
+    unlinkSync(draft);
   }
   const secret = readFileSync(path, 'utf8').trim();
   if (secret.length < 32) throw new Error(`${path} holds no usable secret`);

@@ -1001,7 +1001,29 @@ export interface UserSeed {
   profile?: Partial<
     Record<'gender' | 'dob' | 'address' | 'city' | 'state' | 'country' | 'pincode', string>
   >;
+  /** PAN and bank documents on file; absent means neither was submitted. */
+  verification?: VerificationSeed;
 }
+
+/** A VerificationStatus per document: 0 in progress, 1 verified, 2 rejected, 3 not submitted. */
+export interface VerificationSeed {
+  pan: 0 | 1 | 2 | 3;
+  bank: 0 | 1 | 2 | 3;
+  /** Printed on the PAN card and the passbook. */
+  holder: string;
+  panNo: string;
+  dob: string;
+  accountNo: string;
+  ifsc: string;
+  bankName: string;
+}
+
+/** A small drawn document, in place of a photographed card or passbook. */
+export const SEED_DOCUMENT_IMAGE =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 50"><rect width="80" height="50" rx="4" fill="#f2d4d9"/><rect x="8" y="10" width="20" height="24" fill="#c8102e"/><rect x="34" y="12" width="38" height="4" fill="#7a0a1c"/><rect x="34" y="22" width="30" height="4" fill="#7a0a1c"/></svg>',
+  ).toString('base64');
 
 export const DEMO_MOBILE = '9876543210';
 
@@ -1022,6 +1044,17 @@ export const PEOPLE: UserSeed[] = [
       country: 'India',
       pincode: '411001',
     },
+    // Verified, with ₹250 of winnings: a withdrawal works right after the first start.
+    verification: {
+      pan: 1,
+      bank: 1,
+      holder: 'Arjun Sharma',
+      panNo: 'ABCPS1234K',
+      dob: '1995-04-12',
+      accountNo: '004512345678',
+      ifsc: 'DNBK0001234',
+      bankName: 'Demo National Bank',
+    },
   },
   {
     key: 'kavya',
@@ -1031,6 +1064,17 @@ export const PEOPLE: UserSeed[] = [
     email: 'kavya@tavrinex.test',
     canSignIn: true,
     profile: { gender: '2', city: 'Chennai', state: 'Tamil Nadu', country: 'India' },
+    // PAN verified, bank account waiting for its check.
+    verification: {
+      pan: 1,
+      bank: 0,
+      holder: 'Kavya Iyer',
+      panNo: 'BQKPI5678M',
+      dob: '1998-09-03',
+      accountNo: '771100223344',
+      ifsc: 'DNBK0005678',
+      bankName: 'Demo National Bank',
+    },
   },
   {
     key: 'rohan',
@@ -1070,6 +1114,38 @@ export const TESTERS: UserSeed[] = [
 }));
 
 /**
+ * Users of the wallet's browser tests (9100000000 …), each with the testers' wallet (₹500
+ * deposits, ₹250 winnings): 0, 1 and 3 verified, 2 with neither document.
+ */
+export const WALLET_TESTERS: UserSeed[] = [
+  ['Manav', true],
+  ['Neha', true],
+  ['Omkar', false],
+  ['Pallavi', true],
+].map(([name, verified], index) => ({
+  key: `wallet${index}`,
+  name: String(name),
+  teamName: `${String(name).toUpperCase()}9${index}`,
+  mobile: `910000000${index}`,
+  email: `${String(name).toLowerCase()}@wallet.tavrinex.test`,
+  canSignIn: true,
+  ...(verified
+    ? {
+        verification: {
+          pan: 1,
+          bank: 1,
+          holder: `${String(name)} Joshi`,
+          panNo: `CDEPJ${1000 + index}L`,
+          dob: '1990-01-15',
+          accountNo: `55660000${1000 + index}`,
+          ifsc: 'SUNB0PUNE01',
+          bankName: 'Sunrise Bank',
+        },
+      }
+    : {}),
+}));
+
+/**
  * Users for the browser tests of the credential screens (password, e-mail and mobile changes),
  * 9400000000 … 9400000009, set up like the testers. The last one has not confirmed its mobile
  * number yet, for the account confirmation by code.
@@ -1093,6 +1169,105 @@ export const CREDENTIAL_TESTERS: UserSeed[] = [
   email: `${name.toLowerCase()}@credentials.tavrinex.test`,
   canSignIn: true,
   unconfirmed: index === 9,
+}));
+
+/**
+ * Users for the browser tests of the profile editor and the account screens: 9500000000 …
+ * 9500000009, signed in with the demo password, their profile still empty.
+ */
+export const PROFILE_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neha',
+  'Om',
+  'Pari',
+  'Rahul',
+  'Sneha',
+  'Tarun',
+].map((name, index) => ({
+  key: `profiletester${index}`,
+  name,
+  teamName: `${name.toUpperCase()}5${index}`,
+  mobile: `950000000${index}`,
+  email: `${name.toLowerCase()}@profile.testers.tavrinex.test`,
+  canSignIn: true,
+}));
+
+/**
+ * Users for the browser tests of results (9200000000 … 9200000009): each has five teams in the
+ * grand league of match 3001, a finished match whose prizes are distributed. They start with
+ * empty wallets, apart from what the grand league pays them.
+ */
+export const RESULT_TESTERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neha',
+  'Omkar',
+  'Pallavi',
+  'Qasim',
+  'Ritu',
+  'Sameer',
+].map((name, index) => ({
+  key: `results${index}`,
+  name,
+  teamName: `${name.toUpperCase()}9${index}`,
+  mobile: `920000000${index}`,
+  email: `${name.toLowerCase()}@results.tavrinex.test`,
+  canSignIn: true,
+}));
+
+/** The grand league's other users, numbered from 9200000010; nobody signs in as them. */
+export const RESULT_CROWD_SIZE = 1990;
+export const GRAND_CONTEST_TEAMS_PER_USER = 5;
+
+/** A free finished contest with (10 + 1990) × 5 = 10,000 entries; its bands pay out the whole ₹10,000. */
+export const GRAND_CONTEST: ContestSeed = {
+  code: 'C3001G',
+  matchId: 3001,
+  category: 'Mega Contest',
+  totalPrize: 10000,
+  firstPrize: 2000,
+  entryFee: 0,
+  entryType: 2,
+  totalSpots: 10000,
+  filledOffset: 0,
+  winningPer: 5,
+  bands: [
+    [1, 1, 2000],
+    [2, 2, 1000],
+    [3, 3, 500],
+    [4, 10, 200],
+    [11, 100, 30],
+    [101, 500, 6],
+  ],
+};
+
+/**
+ * Users for the verification browser tests (PAN, bank, the road to a payout): nothing submitted,
+ * the testers' wallet (₹500 deposits, ₹250 winnings). 9300000000 … 9300000009.
+ */
+export const VERIFIERS: UserSeed[] = [
+  'Jaya',
+  'Kunal',
+  'Lata',
+  'Manav',
+  'Neel',
+  'Omkar',
+  'Prisha',
+  'Qadir',
+  'Rekha',
+  'Sahil',
+].map((name, index) => ({
+  key: `verifier${index}`,
+  name,
+  teamName: `${name.toUpperCase()}3${index}`,
+  mobile: `930000000${index}`,
+  email: `${name.toLowerCase()}@verifiers.tavrinex.test`,
+  canSignIn: true,
 }));
 
 /** Other players in the contests, so leaderboards are long enough to page through. */

@@ -2,6 +2,14 @@ import type { Db } from './database';
 import { postMoneyMove } from './ledger';
 import { rupeesToPaise } from '../http/money';
 import { hashPassword } from '../http/passwords';
+import { settleContests } from '../api/results';
+import {
+  cricketLine,
+  footballLine,
+  lineTotal,
+  type CricketEvents,
+  type FootballEvents,
+} from '../scoring';
 import { checkSelection, ROLE_SLOTS, TEAM_SIZE, teamPoints, type GameType } from '../rules';
 import {
   BANNERS,
@@ -11,12 +19,20 @@ import {
   CROWD_NAMES,
   EXTRA_CONTESTS,
   FAQS,
+  GRAND_CONTEST,
+  GRAND_CONTEST_TEAMS_PER_USER,
   IFSC_BRANCHES,
   MATCHES,
   PEOPLE,
+  PROFILE_TESTERS,
+  RESULT_CROWD_SIZE,
+  RESULT_TESTERS,
   TESTERS,
+  WALLET_TESTERS,
   CREDENTIAL_TESTERS,
+  VERIFIERS,
   PLAYED_CONTESTS,
+  SEED_DOCUMENT_IMAGE,
   SIDES,
   SUPPORT,
   standardContests,
@@ -24,12 +40,22 @@ import {
   type MatchSeed,
   type SideSeed,
   type UserSeed,
+  type VerificationSeed,
 } from './seed-data';
 
 const SEEDED_KEY = 'seeded_at';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+
+export interface SeedOptions {
+  /**
+   * The finished contest with 10,000 entries (default true: the running server, the browser
+   * tests and the bench have it). Server tests that do not page through it leave it out, which
+   * keeps their fresh databases quick to seed.
+   */
+  grandContest?: boolean;
+}
 
 /**
  * Fills an empty database with the demo data. Runs once: a database that was seeded before is
@@ -39,6 +65,7 @@ export async function seedDatabase(
   db: Db,
   demoPassword: string,
   now: Date = new Date(),
+  options: SeedOptions = {},
 ): Promise<boolean> {
   if (isSeeded(db)) return false;
   // Hashing is slow on purpose; do it before the write transaction so it holds no lock meanwhile.
@@ -48,13 +75,22 @@ export async function seedDatabase(
   }
   // One hash serves every tester: they share the demo password and are test fixtures only.
   const testerHash = await hashPassword(demoPassword);
-  for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS]) hashes.set(tester.key, testerHash);
+  for (const tester of [
+    ...TESTERS,
+    ...WALLET_TESTERS,
+    ...CREDENTIAL_TESTERS,
+    ...PROFILE_TESTERS,
+    ...RESULT_TESTERS,
+    ...VERIFIERS,
+  ]) {
+    hashes.set(tester.key, testerHash);
+  }
   let seeded = false;
   // IMMEDIATE: the check below and the writes after it happen under one write lock.
   db.transaction(() => {
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
-    new Seeder(db, now, hashes).run();
+    new Seeder(db, now, hashes, options.grandContest ?? true).run();
     db.prepare('INSERT INTO app_texts (key, value) VALUES (?, ?)').run(
       SEEDED_KEY,
       now.toISOString(),
@@ -162,88 +198,67 @@ function squadOf(side: SideSeed): SquadMember[] {
   }));
 }
 
-type ScoreLine = Record<
-  | 'starting11'
-  | 'run'
-  | 'four'
-  | 'six'
-  | 'sr'
-  | 'thirty'
-  | 'fifty'
-  | 'duck'
-  | 'wkts'
-  | 'runoutcatcher'
-  | 'runoutstumping'
-  | 'runoutthrower'
-  | 'maidenover'
-  | 'er'
-  | 'catch'
-  | 'directrunout'
-  | 'stumping',
-  number
->;
-
-const EMPTY_LINE: ScoreLine = {
-  starting11: 0,
-  run: 0,
-  four: 0,
-  six: 0,
-  sr: 0,
-  thirty: 0,
-  fifty: 0,
-  duck: 0,
-  wkts: 0,
-  runoutcatcher: 0,
-  runoutstumping: 0,
-  runoutthrower: 0,
-  maidenover: 0,
-  er: 0,
-  catch: 0,
-  directrunout: 0,
-  stumping: 0,
-};
-
 /**
- * One player's scorecard, each item in points (so the items add up to the total): 4 for the
- * line-up, 1 a run, +1 a four, +2 a six, 4 for 30 and 8 more for 50, -2 a duck, 25 a wicket,
- * 12 a maiden, 8 a catch, 12 a stumping or direct hit, 6 each for a shared run-out.
+ * What one cricketer did, drawn at random; `share` is how much of the match has been played.
+ * The points follow from these events (scoring.ts).
  */
-function cricketLine(role: number, random: Random, share: number): ScoreLine {
-  const line: ScoreLine = { ...EMPTY_LINE, starting11: 4 };
+function cricketEvents(role: number, random: Random, share: number): CricketEvents {
+  const events: CricketEvents = {
+    announced: true,
+    runs: 0,
+    balls: 0,
+    fours: 0,
+    sixes: 0,
+    dismissed: false,
+    wickets: 0,
+    overs: 0,
+    maidens: 0,
+    runsConceded: 0,
+    catches: 0,
+    stumpings: 0,
+    directRunOuts: 0,
+    runOutThrows: 0,
+    runOutCatches: 0,
+    runOutStumpings: 0,
+  };
   const bats = role !== 3 || random.float() < 0.4;
   if (bats && random.float() < share) {
     const runs = Math.round((role === 3 ? random.int(0, 15) : random.int(0, 85)) * share);
-    line.run = runs;
-    line.four = Math.floor(runs / random.int(7, 12));
-    line.six = 2 * Math.floor(runs / random.int(18, 30));
-    line.thirty = runs >= 30 ? 4 : 0;
-    line.fifty = runs >= 50 ? 8 : 0;
-    line.duck = runs === 0 ? -2 : 0;
-    line.sr = runs >= 10 ? random.pick([-4, -2, 0, 2, 4, 6]) : 0;
+    events.runs = runs;
+    events.balls = Math.max(
+      runs === 0 ? random.int(1, 6) : 1,
+      Math.round(runs / random.pick([0.6, 0.9, 1.2, 1.4, 1.7])),
+    );
+    events.fours = Math.floor(runs / random.int(7, 12));
+    events.sixes = Math.floor(runs / random.int(18, 30));
+    events.dismissed = random.float() < 0.75;
   }
   if ((role === 2 || role === 3) && random.float() < share) {
-    line.wkts = 25 * Math.round(random.int(0, role === 3 ? 4 : 2) * share);
-    line.maidenover = random.float() < 0.2 ? 12 : 0;
-    line.er = random.pick([-4, -2, 0, 2, 4, 6]);
+    events.overs = Math.max(1, Math.round(random.int(2, 4) * share));
+    events.wickets = Math.round(random.int(0, role === 3 ? 4 : 2) * share);
+    events.maidens = random.float() < 0.2 ? 1 : 0;
+    events.runsConceded = events.overs * random.int(4, 12);
   }
-  line.catch = 8 * (random.float() < 0.35 * share ? random.int(1, 2) : 0);
-  if (role === 0) line.stumping = random.float() < 0.3 * share ? 12 : 0;
-  line.directrunout = random.float() < 0.08 ? 12 : 0;
-  line.runoutthrower = random.float() < 0.06 ? 6 : 0;
-  line.runoutcatcher = random.float() < 0.06 ? 6 : 0;
-  return line;
+  events.catches = random.float() < 0.35 * share ? random.int(1, 2) : 0;
+  if (role === 0) events.stumpings = random.float() < 0.3 * share ? 1 : 0;
+  events.directRunOuts = random.float() < 0.08 ? 1 : 0;
+  events.runOutThrows = random.float() < 0.06 ? 1 : 0;
+  events.runOutCatches = random.float() < 0.06 ? 1 : 0;
+  events.runOutStumpings = role === 0 && random.float() < 0.05 ? 1 : 0;
+  return events;
 }
 
-function footballLine(role: number, random: Random, share: number): ScoreLine {
-  // Football has no item rows of its own on the scorecard: the line-up points and the total carry it.
-  const line: ScoreLine = { ...EMPTY_LINE, starting11: 4 };
-  const base = [18, 14, 16, 20][role] ?? 10;
-  line.run = Math.round(random.int(0, base * 2) * share);
-  return line;
+function footballEvents(role: number, random: Random, share: number): FootballEvents {
+  const chance = [0.02, 0.08, 0.2, 0.4][role] ?? 0.1;
+  return {
+    announced: true,
+    role,
+    goals: random.float() < chance * share ? random.int(1, 2) : 0,
+    assists: random.float() < chance * share ? 1 : 0,
+    cleanSheet: share === 1 && random.float() < 0.35,
+    yellowCards: random.float() < 0.15 ? 1 : 0,
+  };
 }
-
-const lineTotal = (line: ScoreLine): number =>
-  Object.values(line).reduce((sum, value) => sum + value, 0);
 
 interface PoolPlayer {
   player_id: number;
@@ -293,6 +308,9 @@ const ENTRIES: EntryPlan = {
   C3003A: [['rohan', 1], ['kavya', 1], ...crowd(0, 9)],
 };
 
+/** Matches where the demo user's first team is the best that can be drawn. */
+const DEMO_BEST_MATCHES = new Set([2001, 3001]);
+
 /** Saved teams that join nothing: a second team to choose from, a football team to edit. */
 const LONE_TEAMS: [string, number, number][] = [
   ['demo', 1001, 2],
@@ -304,6 +322,8 @@ class Seeder {
   private readonly userIds = new Map<string, number>();
   private readonly crowdIds: number[] = [];
   private readonly testerIds: number[] = [];
+  private readonly resultTesterIds: number[] = [];
+  private readonly resultCrowdIds: number[] = [];
   private readonly pools = new Map<number, PoolPlayer[]>();
   private readonly teams = new Map<string, SeededTeam>();
   private readonly matchSeeds = new Map(MATCHES.map((match) => [match.matchId, match]));
@@ -312,6 +332,7 @@ class Seeder {
     private readonly db: Db,
     private readonly now: Date,
     private readonly hashes: Map<string, string>,
+    private readonly grandContest: boolean,
   ) {}
 
   run(): void {
@@ -320,6 +341,9 @@ class Seeder {
     for (const match of MATCHES) this.match(match);
     const contests = this.contests();
     this.teamsAndEntries(contests);
+    if (this.grandContest) this.grandLeague();
+    settleContests(this.db, this.now);
+    this.checkDemoStandings();
     this.content();
   }
 
@@ -350,7 +374,12 @@ class Seeder {
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @gender, @dob, @address, @city, @state,
                @country, @pincode, @account_verified, @created_at)`,
     );
-    const add = (person: UserSeed, passwordHash: string): number =>
+    const add = (person: UserSeed, passwordHash: string): number => {
+      const id = addUser(person, passwordHash);
+      if (person.verification) this.documents(id, person.verification);
+      return id;
+    };
+    const addUser = (person: UserSeed, passwordHash: string): number =>
       Number(
         insert.run({
           name: person.name,
@@ -375,8 +404,33 @@ class Seeder {
       // '!' matches no scrypt hash, so a user without a password cannot sign in.
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
-    for (const tester of [...TESTERS, ...CREDENTIAL_TESTERS]) {
+    // The wallet's testers start with the same wallet as the others.
+    for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS, ...VERIFIERS]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
+    }
+    for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');
+    for (const tester of RESULT_TESTERS) {
+      this.resultTesterIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
+    }
+    if (this.grandContest) {
+      // Numbers after the result testers' block; nobody signs in as them.
+      for (let index = 0; index < RESULT_CROWD_SIZE; index++) {
+        const name = CROWD_NAMES[index % CROWD_NAMES.length] as string;
+        const number = 9200000010 + index;
+        this.resultCrowdIds.push(
+          add(
+            {
+              key: `grand${index}`,
+              name,
+              teamName: `${name.toUpperCase()}${String(number).slice(-5)}`,
+              mobile: String(number),
+              email: `${name.toLowerCase()}.${number}@league.tavrinex.test`,
+              canSignIn: false,
+            },
+            '!',
+          ),
+        );
+      }
     }
     CROWD_NAMES.forEach((name, index) => {
       const mobile = `90000000${String(index + 10).padStart(2, '0')}`;
@@ -390,6 +444,37 @@ class Seeder {
       };
       this.crowdIds.push(add(person, '!'));
     });
+  }
+
+  /** The PAN and bank documents on file, and their states, which the profile and withdrawals read. */
+  private documents(userId: number, seed: VerificationSeed): void {
+    const submitted = this.at(-20 * DAY);
+    if (seed.pan !== 3) {
+      this.db
+        .prepare(
+          'INSERT INTO pan_details (user_id, name, pan_no, dob, pan_image, submitted_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(userId, seed.holder, seed.panNo, seed.dob, SEED_DOCUMENT_IMAGE, submitted);
+    }
+    if (seed.bank !== 3) {
+      this.db
+        .prepare(
+          `INSERT INTO bank_details (user_id, name, account_no, ifsc_code, bank_name, bank_passbook_image, submitted_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          seed.holder,
+          seed.accountNo,
+          seed.ifsc,
+          seed.bankName,
+          SEED_DOCUMENT_IMAGE,
+          submitted,
+        );
+    }
+    this.db
+      .prepare('UPDATE users SET pan_status = ?, bank_status = ? WHERE id = ?')
+      .run(seed.pan, seed.bank, userId);
   }
 
   private match(match: MatchSeed): void {
@@ -441,9 +526,11 @@ class Seeder {
       squadOf(side).forEach((member, index) => {
         // With line-ups out, one player per side is left unannounced so both states show.
         const announced = match.lineUps && (match.phase !== 'upcoming' || index !== 4) ? 1 : 0;
-        const line = scored
-          ? (match.game === 'cricket' ? cricketLine : footballLine)(member.role, random, share)
-          : null;
+        const line = !scored
+          ? null
+          : match.game === 'cricket'
+            ? cricketLine(cricketEvents(member.role, random, share))
+            : footballLine(footballEvents(member.role, random, share));
         const points = line ? lineTotal(line) : 0;
         const playerId = Number(
           insertPlayer.run(
@@ -482,7 +569,12 @@ class Seeder {
     const upcoming = MATCHES.filter((match) => match.phase === 'upcoming').flatMap((match) =>
       standardContests(match.matchId, this.random.int(90, 460), this.random.int(20, 700)),
     );
-    const all = [...upcoming, ...EXTRA_CONTESTS, ...PLAYED_CONTESTS];
+    const all = [
+      ...upcoming,
+      ...EXTRA_CONTESTS,
+      ...PLAYED_CONTESTS,
+      ...(this.grandContest ? [GRAND_CONTEST] : []),
+    ];
     const insertContest = this.db.prepare(
       `INSERT INTO contests (code, match_id, category_id, total_prize_paise, first_prize_paise, entry_fee_paise,
                              entry_type, total_spots, filled_offset, winning_per, sort_order)
@@ -521,8 +613,14 @@ class Seeder {
     return id;
   }
 
-  private team(who: string | number, matchId: number, teamNo: number, best: boolean): SeededTeam {
-    const userId = this.userOf(who);
+  private team(
+    who: string | number,
+    matchId: number,
+    teamNo: number,
+    best: boolean,
+    userIdGiven?: number,
+  ): SeededTeam {
+    const userId = userIdGiven ?? this.userOf(who);
     const key = `${userId}:${matchId}:${teamNo}`;
     const known = this.teams.get(key);
     if (known) return known;
@@ -600,8 +698,7 @@ class Seeder {
 
   private teamsAndEntries(contests: Map<string, { id: number; seed: ContestSeed }>): void {
     const insertEntry = this.db.prepare(
-      `INSERT INTO contest_entries (contest_id, team_id, user_id, created_at, points, rank, winnings_paise)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO contest_entries (contest_id, team_id, user_id, created_at) VALUES (?, ?, ?, ?)`,
     );
     const moves: { userId: number; at: number; run: () => void }[] = [];
     const spentByUser = new Map<number, number>();
@@ -613,48 +710,20 @@ class Seeder {
       const match = this.matchSeeds.get(seed.matchId);
       const pool = this.pools.get(seed.matchId);
       if (!match || !pool) throw new Error(`no seeded match ${seed.matchId}`);
-      // The demo user's best team plays match 3001, so it wins C3001A; elsewhere its teams are drawn like anyone's.
+      // The demo user's best team plays matches 2001 and 3001, so it leads C2001A (in the winning
+      // zone while the match is under way) and wins C3001A; elsewhere its teams are drawn like anyone's.
       const teams = plan.map(([who, teamNo]) =>
-        this.team(who, seed.matchId, teamNo, who === 'demo' && seed.matchId === 3001),
+        this.team(who, seed.matchId, teamNo, who === 'demo' && DEMO_BEST_MATCHES.has(seed.matchId)),
       );
-      const points = new Map(pool.map((player) => [player.player_id, player.points]));
-      const scored = teams.map((team) => ({
-        team,
-        points: teamPoints(
-          team.playerIds.map((playerId) => ({
-            player_id: playerId,
-            points: points.get(playerId) ?? 0,
-          })),
-          team.captainId,
-          team.viceCaptainId,
-        ),
-      }));
-      const ranked = match.phase !== 'upcoming' && match.status !== 6;
       const feePaise = rupeesToPaise(seed.entryFee);
       const joinedAt = Math.min(
         this.startOf(seed.matchId) - 2 * HOUR,
         this.now.getTime() - 30 * MINUTE,
       );
 
-      for (const { team, points: total } of scored) {
-        const rank = ranked ? 1 + scored.filter((other) => other.points > total).length : null;
-        const band =
-          rank === null ? undefined : seed.bands.find(([from, to]) => rank >= from && rank <= to);
-        const winnings = band ? rupeesToPaise(band[2]) : 0;
-        insertEntry.run(
-          contestId,
-          team.id,
-          team.userId,
-          new Date(joinedAt).toISOString(),
-          ranked ? total : 0,
-          rank,
-          winnings,
-        );
-        if (code === 'C3001A' && team.userId === this.userIds.get('demo') && rank !== 1) {
-          throw new Error(
-            'seed data changed: the demo team no longer wins C3001A, so its winnings do not match',
-          );
-        }
+      // Points, ranks and winnings are the settlement's to work out (settleContests).
+      for (const team of teams) {
+        insertEntry.run(contestId, team.id, team.userId, new Date(joinedAt).toISOString());
 
         if (feePaise > 0) {
           spentByUser.set(team.userId, (spentByUser.get(team.userId) ?? 0) + feePaise);
@@ -693,26 +762,6 @@ class Seeder {
                 ),
             });
           }
-        }
-        // Winnings reach the wallet only once prizes are distributed (status 7).
-        if (winnings > 0 && match.phase === 'completed' && match.status === 7) {
-          const paidAt = this.startOf(seed.matchId) + 8 * HOUR;
-          moves.push({
-            userId: team.userId,
-            at: paidAt,
-            run: () =>
-              this.move(
-                team.userId,
-                'winnings',
-                0,
-                winnings,
-                'Contest winnings',
-                `win:${contestId}:${team.id}`,
-                paidAt,
-                seed,
-                team.id,
-              ),
-          });
         }
       }
     }
@@ -774,7 +823,47 @@ class Seeder {
         this.now.getTime() - 2 * DAY,
       );
     }
+  }
 
+  /**
+   * The grand league of match 3001: free to enter, 10,000 teams (five per user) from the result
+   * testers and a crowd of their own, so the leaderboard has pages to scroll through.
+   */
+  private grandLeague(): void {
+    const contestId = this.db
+      .prepare('SELECT id FROM contests WHERE code = ?')
+      .pluck()
+      .get(GRAND_CONTEST.code) as number;
+    const insertEntry = this.db.prepare(
+      'INSERT INTO contest_entries (contest_id, team_id, user_id, created_at) VALUES (?, ?, ?, ?)',
+    );
+    const joinedAt = new Date(this.startOf(GRAND_CONTEST.matchId) - 2 * HOUR).toISOString();
+    for (const userId of [...this.resultTesterIds, ...this.resultCrowdIds]) {
+      for (let teamNo = 1; teamNo <= GRAND_CONTEST_TEAMS_PER_USER; teamNo++) {
+        const team = this.team(userId, GRAND_CONTEST.matchId, teamNo, false, userId);
+        insertEntry.run(contestId, team.id, userId, joinedAt);
+      }
+    }
+  }
+
+  /** The demo user's standings that the demo and its tests rely on, checked after settlement. */
+  private checkDemoStandings(): void {
+    const demoId = this.userIds.get('demo');
+    const standing = (code: string) =>
+      this.db
+        .prepare(
+          `SELECT e.rank, e.winnings_paise FROM contest_entries e JOIN contests c ON c.id = e.contest_id
+           WHERE c.code = ? AND e.user_id = ?`,
+        )
+        .get(code, demoId) as { rank: number; winnings_paise: number } | undefined;
+    if (standing('C3001A')?.rank !== 1) {
+      throw new Error('seed data changed: the demo team no longer wins C3001A alone');
+    }
+    if (!(standing('C2001A')?.winnings_paise ?? 0)) {
+      throw new Error(
+        'seed data changed: the demo team is no longer in the winning zone of C2001A',
+      );
+    }
     const demoWallet = this.db
       .prepare('SELECT deposit_paise, winnings_paise FROM wallets WHERE user_id = ?')
       .get(demoId) as { deposit_paise: number; winnings_paise: number } | undefined;

@@ -33,6 +33,8 @@ export interface TestServer {
 export interface TestServerOptions extends Omit<AppOptions, 'clock'> {
   /** Seed the demo data (default true). */
   seed?: boolean;
+  /** Seed the 10,000-entry grand league too (default false: it makes the seed slower). */
+  grandContest?: boolean;
   settings?: Partial<Settings>;
   clock?: TestClock;
 }
@@ -54,7 +56,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const db = openDatabase(join(dataDir, 'tavrinex.sqlite'));
   const clock = options.clock ?? new TestClock();
   if (options.seed ?? true) {
-    await seedDatabase(db, settings.demoPassword, clock.now());
+    await seedDatabase(db, settings.demoPassword, clock.now(), {
+      grandContest: options.grandContest ?? false,
+    });
     rebaseSeededFixtures(db, clock.now());
   }
   const app = buildApp(settings, db, { ...options, clock: clock.now });

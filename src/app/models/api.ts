@@ -40,3 +40,10 @@ export function sumAmounts(...values: unknown[]): number {
   const paise = values.reduce<number>((sum, value) => sum + Math.round(toAmount(value) * 100), 0);
   return paise / 100;
 }
+
+/** A fresh key for one attempt of a request that must take effect once (a payment, a withdrawal). */
+export function newIdempotencyKey(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`
+  );
+}

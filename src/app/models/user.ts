@@ -16,6 +16,20 @@ export const VerificationStatus = {
 } as const;
 export type VerificationStatus = (typeof VerificationStatus)[keyof typeof VerificationStatus];
 
+/** The status icon of each `VerificationStatus` code (pictures of assets/image). */
+export const VERIFICATION_ICONS: Readonly<Record<VerificationStatus, string>> = {
+  0: 'inprogress.svg',
+  1: 'verified.svg',
+  2: 'rejected.svg',
+  3: 'unverified.svg',
+};
+
+/** The icon of a code sent as a number or as its digits; none for a code outside the table. */
+export function verificationIcon(code: unknown): string | null {
+  const key = code == null ? '' : String(code).trim();
+  return /^[0-3]$/.test(key) ? VERIFICATION_ICONS[Number(key) as VerificationStatus] : null;
+}
+
 export interface ProfileReply {
   data: { profile_image: string };
   user: { name: string; email: string; mobile_number: string; team_name?: string } & Record<

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
@@ -184,6 +185,25 @@ describe('CommonserviceService', () => {
     service.hardwareBackButton();
     service.hardwareBackButton();
     expect(backButton.subscribeWithPriority).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/my-account', true],
+    ['/personal-details', true],
+    ['/tab/personal-details?x=1', true],
+    ['/pan-details?open=bank', false],
+    ['/recent-transactions', false],
+    ['/dashboard', false],
+  ])('back on %s goes home: %j; elsewhere the press is passed on', (path, home) => {
+    service.hardwareBackButton();
+    const handler = backButton.subscribeWithPriority.mock.calls[0]![1] as (
+      next: () => void,
+    ) => void;
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(path);
+    const passedOn = vi.fn();
+    handler(passedOn);
+    expect(nav.navigateBack.mock.calls).toEqual(home ? [['/dashboard']] : []);
+    expect(passedOn).toHaveBeenCalledTimes(home ? 0 : 1);
   });
 
   it('shows a toast, and the same words only once while on screen', async () => {

@@ -2,10 +2,9 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { myEnterAnimation, myLeaveAnimation } from '../../animations/sheet-animations';
 import { FooterTab, sameCode } from '../../models/codes';
 import { StorageKey, StorageService } from '../../services/storage.service';
-import { MenuComponent } from '../menu/menu.component';
+import { presentSideMenu } from '../menu/side-menu';
 
 export interface FooterTabCell {
   value: FooterTab;
@@ -79,24 +78,9 @@ export class FooterComponent implements OnInit {
     if (this.menuOpen) return;
     this.menuOpen = true;
     try {
-      await this.showMenu();
+      await presentSideMenu(this.modalCtrl, { swipeToClose: true });
     } finally {
       this.menuOpen = false;
     }
-  }
-
-  private async showMenu(): Promise<void> {
-    const menu = await this.modalCtrl.create({
-      component: MenuComponent,
-      componentProps: { swipeToClose: true },
-      animated: true,
-      showBackdrop: true,
-      backdropDismiss: true,
-      cssClass: 'menuModalCss',
-      enterAnimation: myEnterAnimation,
-      leaveAnimation: myLeaveAnimation,
-    });
-    await menu.present();
-    await menu.onDidDismiss();
   }
 }

@@ -18,6 +18,8 @@ export class MatchCardComponent {
   readonly flip = input(false);
   /** The side names lean towards the middle: the home name right-aligned, the away name left. */
   readonly namesInward = input(false);
+  /** The first line in place of the competition name (a screen that heads it with the format). */
+  readonly heading = input<string | null>(null);
   /** Shows the two side pictures in a column at the right. */
   readonly showPictures = input(true);
 }

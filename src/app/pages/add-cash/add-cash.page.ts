@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { payment_url } from '../../config/config';
-import { NO_ANSWER, isStatus, sumAmounts } from '../../models/api';
+import { NO_ANSWER, isStatus, newIdempotencyKey, sumAmounts } from '../../models/api';
 import { AddCashOrigin, sameCode } from '../../models/codes';
 import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -189,10 +189,4 @@ export class AddCashPage implements OnInit, OnDestroy {
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
   }
-}
-
-function newIdempotencyKey(): string {
-  return (
-    globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`
-  );
 }

@@ -3,11 +3,20 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { JoinedContestPageRoutingModule } from './joined-contest-routing.module';
 import { JoinedContestPage } from './joined-contest.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, JoinedContestPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicKitModule,
+    PageToolbarModule,
+    MatchCardModule,
+    JoinedContestPageRoutingModule,
+  ],
   declarations: [JoinedContestPage],
 })
 export class JoinedContestPageModule {}

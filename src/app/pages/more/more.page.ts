@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ContentPageType } from '../../models/codes';
+
+export const MORE_ENTRIES: readonly { label: string; icon: string; type: ContentPageType }[] = [
+  { label: 'About Us', icon: 'about.svg', type: ContentPageType.aboutUs },
+  { label: 'FAQ', icon: 'faq_policy.svg', type: ContentPageType.faq },
+  { label: 'Privacy Policy', icon: 'pp_policy.svg', type: ContentPageType.privacyPolicy },
+  { label: 'Terms & Conditions', icon: 'tc_policy.svg', type: ContentPageType.terms },
+];
 
 @Component({
   selector: 'app-more',
@@ -6,4 +16,12 @@ import { Component } from '@angular/core';
   styleUrls: ['./more.page.scss'],
   standalone: false,
 })
-export class MorePage {}
+export class MorePage {
+  private readonly navCtrl = inject(NavController);
+
+  readonly entries = MORE_ENTRIES;
+
+  async movToFAQ(type: ContentPageType): Promise<void> {
+    await this.navCtrl.navigateForward('/moresettings', { queryParams: { type } });
+  }
+}

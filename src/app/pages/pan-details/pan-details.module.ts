@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { PanDetailsPageRoutingModule } from './pan-details-routing.module';
 import { PanDetailsPage } from './pan-details.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, PanDetailsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicKitModule,
+    PageToolbarModule,
+    PanDetailsPageRoutingModule,
+  ],
   declarations: [PanDetailsPage],
 })
 export class PanDetailsPageModule {}

@@ -1,13 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { ProfileDetailsPageRoutingModule } from './profile-details-routing.module';
 import { ProfileDetailsPage } from './profile-details.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, ProfileDetailsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicKitModule,
+    MatchCardModule,
+    PageToolbarModule,
+    ProfileDetailsPageRoutingModule,
+  ],
   declarations: [ProfileDetailsPage],
 })
 export class ProfileDetailsPageModule {}

@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
+import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { RecentTransactionsPageRoutingModule } from './recent-transactions-routing.module';
 import { RecentTransactionsPage } from './recent-transactions.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, RecentTransactionsPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicKitModule,
+    PageToolbarModule,
+    ShortnamePipeModule,
+    RecentTransactionsPageRoutingModule,
+  ],
   declarations: [RecentTransactionsPage],
 })
 export class RecentTransactionsPageModule {}

@@ -1,0 +1,149 @@
+import { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
+import { getStored, pressHardwareBack, signInByApi } from './helpers/app';
+import { expect, test } from './helpers/test';
+
+// The wallet and the withdrawal sheet. Each test that moves money or changes a verification
+// signs in as a wallet tester of its own (9100000000 …).
+
+const PASSWORD = 'Demo@1234';
+const VERIFIED = '9100000000';
+const VERIFIED_TOO = '9100000001';
+const UNVERIFIED = '9100000002';
+const VERIFIED_THIRD = '9100000003';
+
+/** Home, banners closed, then "WALLET" in the tab bar. */
+async function openWallet(page: Page, mobile: string) {
+  await signInByApi(page, { mobile, password: PASSWORD });
+  await page.goto('/dashboard');
+  const slider = page.locator('app-slider');
+  await expect(slider).toBeVisible();
+  await slider.click({ position: { x: 10, y: 10 } });
+  await expect(slider).toHaveCount(0);
+  await page.locator('app-dashboard app-footer .tab-cell', { hasText: 'WALLET' }).click();
+  await expect(page).toHaveURL(/\/my-account$/);
+  const wallet = page.locator('app-my-account');
+  await expect(wallet.locator('ion-title')).toHaveText('Wallet');
+  return wallet;
+}
+
+async function openWithdrawSheet(page: Page) {
+  // Until the balance has arrived the account counts as not verified and "Withdraw" alerts.
+  await expect(page.locator('app-my-account .account-balance')).toHaveText('₹750');
+  await expect(page.locator('app-my-account .verify-note')).toHaveCount(0);
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await page.locator('app-my-account ion-button.withdraw').click();
+  await presented;
+  const sheet = page.locator('ion-modal.withdraw-modal app-withdraw');
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹250');
+  return sheet;
+}
+
+async function winningsByApi(page: Page): Promise<number> {
+  return page.evaluate(async () => (await (await fetch('/api/balance')).json()).data.wallet);
+}
+
+test('a verified user withdraws ₹200 with a double tap and the balance drops by ₹200 once', async ({
+  page,
+}) => {
+  const wallet = await openWallet(page, VERIFIED);
+  await expect(wallet.locator('.account-balance')).toHaveText('₹750');
+  await expect(wallet.locator('.deposit .amount')).toHaveText('₹500');
+  await expect(wallet.locator('.winnings .amount')).toHaveText('₹250');
+  await expect(wallet.locator('.verify-note')).toHaveCount(0);
+  expect(await getStored(page, 'wallet_amt')).toBe('750');
+  expect(await getStored(page, 'backto')).toBe('myaccount');
+
+  const sheet = await openWithdrawSheet(page);
+  const button = sheet.locator('ion-button.withdraw-button');
+  await expect(button).toHaveAttribute('disabled');
+  const input = sheet.locator('ion-input input');
+  await input.fill('199');
+  await expect(sheet.locator('.cash-error')).toHaveText('Minimum amount to Withdraw is INR 200');
+  await input.fill('1234567');
+  await expect(input).toHaveValue('123456');
+  await input.fill('200');
+  await expect(sheet.locator('.cash-error')).toHaveCount(0);
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/withdraw')) requests.push(request.postData() ?? '');
+  });
+  await button.dblclick();
+  await expect(page.locator('ion-toast')).toContainText(
+    'Your withdrawal of ₹200 has been requested',
+  );
+  await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
+  await expect(wallet.locator('.account-balance')).toHaveText('₹550');
+  await expect(wallet.locator('.winnings .amount')).toHaveText('₹50');
+  expect(await winningsByApi(page)).toBe(50);
+  expect(requests.length).toBe(1);
+  expect(JSON.parse(requests[0]!)).toEqual({ wallet: '200', idempotency_key: expect.any(String) });
+});
+
+test('an unverified user gets the alert on "Withdraw" and "Verify Account" opens the verification', async ({
+  page,
+}) => {
+  const wallet = await openWallet(page, UNVERIFIED);
+  await expect(wallet.locator('.account-balance')).toHaveText('₹750');
+  await expect(
+    wallet.getByText('Your account must be verified before funds can be withdrawn.'),
+  ).toBeVisible();
+
+  await wallet.locator('ion-button.withdraw').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Verify your bank account and PAN before withdrawing money.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
+
+  await wallet.locator('ion-button.verify-account', { hasText: 'Verify Account' }).click();
+  await expect(page).toHaveURL(/\/pan-details$/);
+});
+
+test('a withdrawal answered "verify first" closes the sheet and opens the verification', async ({
+  page,
+}) => {
+  await openWallet(page, VERIFIED_TOO);
+  const sheet = await openWithdrawSheet(page);
+  // The PAN is sent back for a new check while the sheet is open.
+  const db = new Database(join(process.env['E2E_DATA_DIR'] ?? '', 'tavrinex.sqlite'));
+  try {
+    db.prepare('UPDATE users SET pan_status = 0 WHERE mobile_number = ?').run(VERIFIED_TOO);
+  } finally {
+    db.close();
+  }
+  await sheet.locator('ion-input input').fill('200');
+  const reload = page.waitForResponse((response) => response.url().endsWith('/api/balance'));
+  await sheet.locator('ion-button.withdraw-button').click();
+  await expect(page.locator('ion-toast')).toContainText(
+    'Please verify your PAN card before withdrawing money.',
+  );
+  await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/pan-details$/);
+  await reload;
+  expect(await winningsByApi(page)).toBe(250);
+});
+
+test('the hardware back button closes the sheet and the wallet reloads; on the wallet it goes home', async ({
+  page,
+}) => {
+  const wallet = await openWallet(page, VERIFIED_THIRD);
+  await openWithdrawSheet(page);
+  const reload = page.waitForResponse((response) => response.url().endsWith('/api/balance'));
+  await pressHardwareBack(page);
+  await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
+  await reload;
+  await expect(page).toHaveURL(/\/my-account$/);
+  await expect(wallet.locator('.account-balance')).toBeVisible();
+
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});

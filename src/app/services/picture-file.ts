@@ -1,0 +1,47 @@
+/** What the app's picture choosers offer: the `accept` of their file inputs. */
+export const PICTURE_ACCEPT = 'image/png,image/jpeg';
+export const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
+
+/** The largest picture the backend keeps (2 MB). */
+export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+
+export const PICTURE_MESSAGES = {
+  type: 'Please choose a PNG or JPEG picture.',
+  size: 'The picture must be at most 2 MB.',
+} as const;
+
+export type PictureChoice =
+  | { kind: 'none' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'picture'; dataUrl: string; name: string };
+
+/**
+ * Reads the picture a file input's change event carries, as a data URL. An event without a
+ * file (a tap, a chooser closed without a choice) is no choice at all.
+ */
+export async function readPictureChoice(event: Event | null | undefined): Promise<PictureChoice> {
+  if (event?.type !== 'change') return { kind: 'none' };
+  const target = event.target;
+  const file =
+    target && 'files' in target ? ((target as HTMLInputElement).files?.item(0) ?? null) : null;
+  if (!file) return { kind: 'none' };
+  // Clear the input, so choosing the same file again still fires a change.
+  (target as HTMLInputElement).value = '';
+  if (!PICTURE_TYPES.includes(file.type))
+    return { kind: 'refused', message: PICTURE_MESSAGES.type };
+  if (file.size > PICTURE_MAX_BYTES) return { kind: 'refused', message: PICTURE_MESSAGES.size };
+  try {
+    return { kind: 'picture', dataUrl: await readAsDataUrl(file), name: file.name };
+  } catch {
+    return { kind: 'refused', message: PICTURE_MESSAGES.type };
+  }
+}
+
+export function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
