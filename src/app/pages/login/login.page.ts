@@ -149,6 +149,9 @@ export class LoginPage implements OnInit {
     if (!this.isValidMobile() || this.pending) return;
     this.pending = true;
     const mobile = this.mobile();
+    // The sheet's code comes while the code is being sent.
+    const opener = import('../../components/otp-modal/otp-sheet-opener');
+    opener.catch(() => undefined);
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<CodeSentReply>('post', 'sendotp', {
       purpose: 'forgot',
@@ -160,7 +163,7 @@ export class LoginPage implements OnInit {
       void this.api.toastPreview(reply.message);
       return;
     }
-    const { openOtpSheetFrom } = await import('../../components/otp-modal/otp-sheet-opener');
+    const { openOtpSheetFrom } = await opener;
     const sheet = await openOtpSheetFrom(this.injector, {
       type: OtpModalType.forgotPassword,
       mobile_number: mobile,
