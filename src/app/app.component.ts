@@ -14,14 +14,7 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    // Not awaited: the first screen shows at once; a maintenance or update notice replaces it.
-    // Loaded apart, so that the backend service (and the kit's toast and busy overlay) stay out
-    // of the app's first download.
     const injector = inject(Injector);
-    void import('./services/app-version.service').then(({ AppVersionService }) =>
-      injector.get(AppVersionService).check(),
-    );
-
     // The routed screen is drawn over the painted copy of the first screen; once it is on screen
     // the copy goes, so it never shows through a later screen's transition.
     const events = inject(Router).events.subscribe((event) => {
@@ -32,6 +25,12 @@ export class AppComponent {
       ) {
         events.unsubscribe();
         void this.removeBootScreen();
+        // Not awaited: the first screen shows at once; a maintenance or update notice replaces
+        // it. Loaded apart, once the first screen is on its way, so that the backend service (and
+        // the kit's toast and busy overlay) neither join nor compete with the first download.
+        void import('./services/app-version.service').then(({ AppVersionService }) =>
+          injector.get(AppVersionService).check(),
+        );
       }
     });
   }
