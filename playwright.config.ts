@@ -4,6 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { E2E_PAYMENT_EXPIRY_SECONDS } from './e2e/helpers/server-settings';
+
 // Chosen once in the main process; the workers inherit them through the environment.
 process.env['E2E_PORT'] ??= execSync(
   `node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
@@ -67,6 +69,8 @@ export default defineConfig({
       PORT: port,
       HOST: '127.0.0.1',
       DATA_DIR: process.env['E2E_DATA_DIR'],
+      // Short enough that a browser test can watch an unpaid order expire.
+      PAYMENT_EXPIRY_SECONDS: String(E2E_PAYMENT_EXPIRY_SECONDS),
       // Every test comes from 127.0.0.1 through one server: the caps per client address are
       // raised so that the whole suite does not meet them. The caps per number stay as shipped.
       LOGIN_ADDRESS_MAX_FAILURES: '10000',

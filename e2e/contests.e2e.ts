@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { getStored, signInByApi } from './helpers/app';
+import { expectToast, getStored, signInByApi } from './helpers/app';
 import { CONTEST_MATCH, api, balance, chooseMatch, teamNameOf } from './helpers/contests';
 import { createTeamByApi } from './helpers/teams';
 import { expect, test } from './helpers/test';
@@ -81,7 +81,7 @@ test.describe('joining a contest', () => {
     await expect(join).toBeEnabled();
     await join.click();
 
-    await expect(page.locator('ion-toast')).toContainText('You have joined the contest.');
+    await expectToast(page, 'You have joined the contest.');
     await expect(page).toHaveURL(/\/contest$/);
     await page.locator('ion-segment-button', { hasText: 'My Contests' }).click();
     await expect(card(page, 'C1001A')).toBeVisible();
@@ -101,9 +101,7 @@ test.describe('joining a contest', () => {
     const tick = page.getByRole('checkbox', { name: teamName, exact: true });
     await tick.click();
     await page.getByRole('button', { name: 'Join Contest' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'This team has already joined this contest.',
-    );
+    await expectToast(page, 'This team has already joined this contest.');
     await expect(page).toHaveURL(/\/select-team-contest\?/);
     await expect(tick).toHaveAttribute('aria-checked', 'true');
     expect(await balance(page)).toEqual({ ...before, credit: before.credit - 100 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { signInByApi } from './helpers/app';
+import { setStored, signInByApi } from './helpers/app';
+import { E2E_PAYMENT_EXPIRY_SECONDS } from './helpers/server-settings';
 import { expect, test } from './helpers/test';
 
 // The deposit sheet and the stand-in payment page. Each money-changing test has its own user.
@@ -110,11 +111,65 @@ test('"Continue" waits for an acceptable amount, with the reason shown', async (
   await expect(next).toHaveAttribute('aria-disabled', 'true');
 });
 
+test('only a tap marks a tile: a typed amount equal to a tile leaves them all unmarked', async ({
+  page,
+}) => {
+  await signInByApi(page);
+  const sheet = await openDepositSheet(page);
+  const input = sheet.locator('ion-input input');
+  const marked = sheet.locator('.cash-card.selected');
+  await input.fill('500');
+  await expect(sheet.locator('.cash-error')).toHaveCount(0);
+  await expect(marked).toHaveCount(0);
+
+  await sheet.locator('.cash-card', { hasText: '₹ 1,000' }).click();
+  await expect(input).toHaveValue('1000');
+  await expect(marked).toHaveText('₹ 1,000');
+  // Typing over the tile's amount is a typed amount again.
+  await input.press('End');
+  await input.pressSequentially('0');
+  await expect(input).toHaveValue('10000');
+  await expect(marked).toHaveCount(0);
+});
+
+test('an order left unpaid expires: the waiting view says so and returns to the form', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(30_000 + E2E_PAYMENT_EXPIRY_SECONDS * 2000);
+  await signInByApi(page, { mobile: '9600000000', password: PASSWORD });
+  const sheet = await openDepositSheet(page);
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹750');
+  await sheet.locator('.cash-card', { hasText: '₹ 500' }).click();
+  const popupOpened = context.waitForEvent('page');
+  await sheet.locator('ion-button.continue').click();
+  const payment = await popupOpened;
+  await expect(payment.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await expect(sheet.getByText('We are on our way to receiving payment.')).toBeVisible();
+
+  // Nobody pays or cancels: the server ends the order and the sheet stops waiting.
+  await expect(page.getByText('The payment was not completed. Please try again.')).toBeVisible({
+    timeout: E2E_PAYMENT_EXPIRY_SECONDS * 1000 + 10_000,
+  });
+  await expect(sheet.getByText('Deposit Money')).toBeVisible();
+  await expect(sheet.getByText('Payment Processing')).toHaveCount(0);
+
+  // Paying on the page that was left open credits nothing now.
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await expect(payment.getByText('Payment expired')).toBeVisible();
+  await expect(sheet.locator('.balance-amount')).toHaveText('₹750');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  const again = await openDepositSheet(page);
+  await expect(again.locator('.balance-amount')).toHaveText('₹750');
+});
+
 test('the waiting view closes the sheet and goes home through the tab shell', async ({
   page,
   context,
 }) => {
   await signInByApi(page, { mobile: '9000000003', password: PASSWORD });
+  // As if the sheet had been opened from the wallet tab.
+  await setStored(page, 'footer', '3');
   const sheet = await openDepositSheet(page);
   await sheet.locator('.cash-card', { hasText: '₹ 25' }).click();
   const popupOpened = context.waitForEvent('page');
@@ -123,4 +178,7 @@ test('the waiting view closes the sheet and goes home through the tab shell', as
   await sheet.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/tab\/dashboard$/);
+  // Home is the tab marked, not the wallet the sheet was opened from.
+  const current = page.locator('app-dashboard app-footer .tab-cell[aria-current="page"]');
+  await expect(current).toHaveText('HOME');
 });

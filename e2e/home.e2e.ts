@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { getStored, pressHardwareBack, signInByApi } from './helpers/app';
+import { closeBanners, getStored, pressHardwareBack, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // The home screen: upcoming matches with their countdowns, the banner sheet, the exit sheet.
@@ -11,14 +11,6 @@ async function openHome(page: Page): Promise<void> {
   await signInByApi(page);
   await page.goto('/dashboard');
   await expect(page.locator('app-dashboard .home-card').first()).toBeVisible();
-}
-
-/** The banners come up once the matches are in; any tap closes them. */
-async function closeBanners(page: Page): Promise<void> {
-  const slider = page.locator('app-slider');
-  await expect(slider).toBeVisible();
-  await slider.click({ position: { x: 10, y: 10 } });
-  await expect(slider).toHaveCount(0);
 }
 
 test('the signed-in user sees the upcoming matches in order with running countdowns', async ({

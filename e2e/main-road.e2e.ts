@@ -1,3 +1,4 @@
+import { expectToast } from './helpers/app';
 import { balance } from './helpers/contests';
 import { chooseCaptains, poolOf, tapPlayers, validEleven } from './helpers/teams';
 import { expect, test } from './helpers/test';
@@ -36,7 +37,7 @@ test('sign in, build a team and join a contest with it', async ({ page }) => {
   await page.locator('app-select-team').getByRole('button', { name: 'Continue' }).click();
   await chooseCaptains(page, eleven[2]!.fullname, eleven[3]!.fullname);
   await page.locator('app-selected-players-list ion-footer ion-button.complete').click();
-  await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
+  await expectToast(page, 'Team created successfully.');
   await expect(page).toHaveURL(/\/contest$/);
 
   await page.locator(`[data-code="${CONTEST}"] .entry-fee`).click();

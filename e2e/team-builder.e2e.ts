@@ -1,4 +1,4 @@
-import { signInByApi } from './helpers/app';
+import { expectToast, signInByApi } from './helpers/app';
 import { api, chooseMatch } from './helpers/contests';
 import {
   Pool,
@@ -97,7 +97,7 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
   await expect(preview).toHaveCount(0);
   await save.click();
 
-  await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
+  await expectToast(page, 'Team created successfully.');
   await expect(page).toHaveURL(/\/my-teams$/);
   await expect(page.locator('app-my-teams .team-heading')).toHaveText(['Team1']);
   const teams = await api<{
@@ -168,7 +168,7 @@ test('editing and copying a saved team start from its players and captains', asy
   const update = screen.locator('ion-footer ion-button.complete');
   await expect(update).toHaveText('Update');
   await update.click();
-  await expect(page.locator('ion-toast')).toContainText('Team updated successfully.');
+  await expectToast(page, 'Team updated successfully.');
   await expect(page).toHaveURL(/\/my-teams$/);
 
   const details = await api<{ data: { players: { player_id: number }[] } }>(
@@ -185,7 +185,7 @@ test('editing and copying a saved team start from its players and captains', asy
   const copy = page.locator('app-selected-players-list ion-footer ion-button.complete');
   await expect(copy).toHaveText('Continue');
   await copy.click();
-  await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
+  await expectToast(page, 'Team created successfully.');
   await expect(page.locator('app-my-teams .team-heading')).toHaveText(['Team1', 'Team2']);
 });
 
@@ -236,7 +236,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   ]);
   await chooseCaptains(page, striker.fullname, noStriker[0]!.fullname);
   await page.locator('app-selected-players-list ion-footer ion-button.complete').click();
-  await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
+  await expectToast(page, 'Team created successfully.');
   // Reached directly, team creation has no opener to return to: the contests of the match.
   await expect(page).toHaveURL(/\/contest$/);
   const teams = await api<{ data: { type: Record<string, number> }[] }>(
@@ -270,7 +270,7 @@ test('"Create Team" on the join screen returns there with the new team offered',
   await chooseCaptains(page, eleven[0]!.fullname, eleven[1]!.fullname);
   await page.locator('app-selected-players-list ion-footer ion-button.complete').click();
 
-  await expect(page.locator('ion-toast')).toContainText('Team created successfully.');
+  await expectToast(page, 'Team created successfully.');
   await expect(page).toHaveURL(/\/select-team-contest\?.*match_code=C1003P/);
   await expect(page.getByRole('checkbox', { name: 'Team 1' })).toBeVisible();
 });

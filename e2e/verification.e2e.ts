@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { signInByApi } from './helpers/app';
+import { expectToast, signInByApi } from './helpers/app';
 import { CONTEST_MATCH, api } from './helpers/contests';
 import { createTeamByApi } from './helpers/teams';
 import { expect, test } from './helpers/test';
@@ -159,9 +159,7 @@ test('a new user submits PAN and bank, review approves both, the withdrawal goes
   await expect(sheet.locator('.balance-amount')).toHaveText('₹250');
   await sheet.locator('ion-input input').fill('200');
   await sheet.locator('ion-button.withdraw-button').click();
-  await expect(page.locator('ion-toast')).toContainText(
-    'Your withdrawal of ₹200 has been requested',
-  );
+  await expectToast(page, 'Your withdrawal of ₹200 has been requested');
   await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
   await expect(wallet.locator('.winnings .amount')).toHaveText('₹50');
 

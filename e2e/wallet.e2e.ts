@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { getStored, pressHardwareBack, signInByApi } from './helpers/app';
+import { expectToast, getStored, pressHardwareBack, signInByApi } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 // The wallet and the withdrawal sheet. Each test that moves money or changes a verification
@@ -77,9 +77,7 @@ test('a verified user withdraws ₹200 with a double tap and the balance drops b
     if (request.url().endsWith('/api/withdraw')) requests.push(request.postData() ?? '');
   });
   await button.dblclick();
-  await expect(page.locator('ion-toast')).toContainText(
-    'Your withdrawal of ₹200 has been requested',
-  );
+  await expectToast(page, 'Your withdrawal of ₹200 has been requested');
   await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
   await expect(wallet.locator('.account-balance')).toHaveText('₹550');
   await expect(wallet.locator('.winnings .amount')).toHaveText('₹50');
@@ -123,9 +121,7 @@ test('a withdrawal answered "verify first" closes the sheet and opens the verifi
   await sheet.locator('ion-input input').fill('200');
   const reload = page.waitForResponse((response) => response.url().endsWith('/api/balance'));
   await sheet.locator('ion-button.withdraw-button').click();
-  await expect(page.locator('ion-toast')).toContainText(
-    'Please verify your PAN card before withdrawing money.',
-  );
+  await expectToast(page, 'Please verify your PAN card before withdrawing money.');
   await expect(page.locator('ion-modal.withdraw-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/pan-details$/);
   await reload;

@@ -86,6 +86,14 @@ export async function latestMailCodeFor(address: string, digits = 4): Promise<st
   return code!;
 }
 
+/** The banners come up on the home screen once the matches are in; any tap closes them. */
+export async function closeBanners(page: Page): Promise<void> {
+  const slider = page.locator('app-slider');
+  await expect(slider).toBeVisible();
+  await slider.click({ position: { x: 10, y: 10 } });
+  await expect(slider).toHaveCount(0);
+}
+
 /** What the phone does on its back key: every registered handler, highest priority first. */
 export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -109,4 +117,9 @@ export async function pressHardwareBack(page: Page): Promise<void> {
     };
     next();
   });
+}
+
+/** Waits for a toast with this text; an earlier toast may still be fading out beside it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
 }

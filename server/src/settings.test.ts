@@ -23,6 +23,7 @@ describe('readSettings', () => {
       minAppVersion: null,
       maintenance: false,
       appUpdateUrl: 'https://tavrinex.test/download',
+      paymentExpirySeconds: 900,
     });
   });
 
@@ -54,6 +55,9 @@ describe('readSettings', () => {
     [{ MIN_APP_VERSION: '1..2' }],
     [{ MAINTENANCE: 'soon' }],
     [{ APP_UPDATE_URL: 'javascript:alert(1)' }],
+    [{ PAYMENT_EXPIRY_SECONDS: '0' }],
+    [{ PAYMENT_EXPIRY_SECONDS: '1e3' }],
+    [{ PAYMENT_EXPIRY_SECONDS: '90000' }],
   ])('refuses %j instead of guessing', (env) => {
     expect(() => readSettings(env)).toThrow();
   });
@@ -69,6 +73,7 @@ describe('readSettings', () => {
       MIN_APP_VERSION: '1.2',
       MAINTENANCE: '1',
       APP_UPDATE_URL: 'https://example.test/app',
+      PAYMENT_EXPIRY_SECONDS: '20',
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -80,6 +85,7 @@ describe('readSettings', () => {
       minAppVersion: '1.2',
       maintenance: true,
       appUpdateUrl: 'https://example.test/app',
+      paymentExpirySeconds: 20,
     });
   });
 });

@@ -35,7 +35,12 @@ export interface Settings {
   maintenance: boolean;
   /** Where an app that must update fetches the new version. */
   appUpdateUrl: string;
+  /** How long a payment order may wait to be paid before it expires (cancelled, never credited). */
+  paymentExpirySeconds: number;
 }
+
+/** A quarter of an hour: long enough to pay, short enough that a forgotten order ends the wait. */
+export const DEFAULT_PAYMENT_EXPIRY_SECONDS = 15 * 60;
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -83,6 +88,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     minAppVersion,
     maintenance: readBoolean(env['MAINTENANCE']) ?? false,
     appUpdateUrl,
+    paymentExpirySeconds: readSeconds(
+      'PAYMENT_EXPIRY_SECONDS',
+      env['PAYMENT_EXPIRY_SECONDS'],
+      DEFAULT_PAYMENT_EXPIRY_SECONDS,
+    ),
   };
 }
 
@@ -100,6 +110,17 @@ function readPort(value: string | undefined): number {
     throw new Error(`PORT must be a port number, not "${text}"`);
   }
   return port;
+}
+
+/** Whole seconds from 1 to a day, in decimal digits only. */
+function readSeconds(name: string, value: string | undefined, fallback: number): number {
+  const text = nonEmpty(value);
+  if (text === null) return fallback;
+  const seconds = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(seconds >= 1 && seconds <= 86_400)) {
+    throw new Error(`${name} must be whole seconds from 1 to 86400, not "${text}"`);
+  }
+  return seconds;
 }
 
 function readBoolean(value: string | undefined): boolean | null {

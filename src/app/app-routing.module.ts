@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstScreenPreloading } from './app-preloading';
 import { LoginGuard } from './guard/login.guard';
+import { ScreenLoadRecovery } from './services/connectivity.service';
 
 // No catch-all entry: an address outside this table is refused by the router and the
 // current screen stays.
@@ -206,5 +207,6 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
+  providers: [provideAppInitializer(() => inject(ScreenLoadRecovery).start())],
 })
 export class AppRoutingModule {}

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 
 import { ApiReply } from '../app/models/api';
 import { CommonserviceService } from '../app/services/commonservice.service';
+import { HISTORY_ENTRIES, HistoryEntries, HistoryEntry } from '../app/services/device';
 
 type Answer = ApiReply | ((payload: unknown) => ApiReply | Promise<ApiReply>);
 
@@ -76,4 +77,44 @@ export class FakeModals {
       return { present: async () => void this.presented++, onDidDismiss: async () => ({}) };
     },
   };
+}
+
+/** Browser history as the Navigation API lists it: entries by address, the current one, traversals. */
+export class FakeHistory implements HistoryEntries {
+  private list: HistoryEntry[] = [];
+  private current = -1;
+  readonly traversals: string[] = [];
+
+  constructor(...paths: string[]) {
+    for (const path of paths) this.push(path);
+  }
+
+  get currentEntry(): HistoryEntry | null {
+    return this.list[this.current] ?? null;
+  }
+
+  push(path: string): this {
+    this.list = this.list.slice(0, this.current + 1);
+    this.current = this.list.length;
+    this.list.push({ key: `k${this.current}`, index: this.current, url: `http://app${path}` });
+    return this;
+  }
+
+  keyAt(index: number): string {
+    return this.list[index]!.key;
+  }
+
+  entries(): HistoryEntry[] {
+    return [...this.list];
+  }
+
+  traverseTo(key: string): { finished: Promise<unknown> } {
+    this.traversals.push(key);
+    this.current = this.list.findIndex((entry) => entry.key === key);
+    return { finished: Promise.resolve() };
+  }
+
+  provider(): Provider {
+    return { provide: HISTORY_ENTRIES, useValue: this };
+  }
 }

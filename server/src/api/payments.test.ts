@@ -256,3 +256,81 @@ describe('the payment page', () => {
     );
   });
 });
+
+describe('an order that is not paid in time', () => {
+  const EXPIRY_SECONDS = 60;
+  let late: TestServer;
+  beforeAll(async () => {
+    late = await startTestServer({ settings: { paymentExpirySeconds: EXPIRY_SECONDS } });
+  });
+  afterAll(() => late.close());
+
+  const pageOf = (agent: ApiAgent, orderId: string) =>
+    late.app.inject({
+      method: 'GET',
+      url: `${PAYMENT_PAGE_PATH}?order_id=${orderId}`,
+      headers: { cookie: `${SESSION_COOKIE}=${agent.sessionToken}` },
+    });
+  const pressOn = (agent: ApiAgent, orderId: string, action: 'pay' | 'cancel') =>
+    late.app.inject({
+      method: 'POST',
+      url: PAYMENT_PAGE_PATH,
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: `${SESSION_COOKIE}=${agent.sessionToken}`,
+      },
+      payload: new URLSearchParams({
+        order_id: orderId,
+        check: formCheck(agent.sessionToken ?? '', orderId),
+        action,
+      }).toString(),
+    });
+  const stateAt = async (agent: ApiAgent, orderId: string) =>
+    (
+      await agent.get<{ status: number; message: string; data?: { state: string } }>(
+        `paymentstatus/${orderId}`,
+      )
+    ).body.data?.state;
+  const movesOf = (orderId: string) =>
+    late.db
+      .prepare('SELECT COUNT(*) FROM transactions WHERE ref = ?')
+      .pluck()
+      .get(`order:${orderId}`);
+
+  it('stays payable until its deadline, then reads as failed and the page says it expired', async () => {
+    const agent = await signedInAgent(late.app, OWNER);
+    const orderId = await createOrder(agent, 300);
+    late.clock.advance(EXPIRY_SECONDS * 1000 - 1000);
+    expect(await stateAt(agent, orderId)).toBe('pending');
+    late.clock.advance(1000);
+    expect(await stateAt(agent, orderId)).toBe('failed');
+    const shown = await pageOf(agent, orderId);
+    expect(shown.body).toContain('Payment expired');
+    expect(shown.body).not.toContain('<form');
+  });
+
+  it('credits nothing when the page is paid after the deadline, even before anyone looked', async () => {
+    const agent = await signedInAgent(late.app, OWNER);
+    const before = await balanceOf(agent);
+    const orderId = await createOrder(agent, 400);
+    // The page was opened in time and left there; Pay is pressed after the deadline.
+    expect((await pageOf(agent, orderId)).body).toContain('>Pay</button>');
+    late.clock.advance(EXPIRY_SECONDS * 1000 + 5000);
+    expect((await pressOn(agent, orderId, 'pay')).statusCode).toBe(303);
+    expect(await stateAt(agent, orderId)).toBe('failed');
+    expect(movesOf(orderId)).toBe(0);
+    expect(await balanceOf(agent)).toEqual(before);
+    expect((await pageOf(agent, orderId)).body).toContain('Payment expired');
+  });
+
+  it('leaves an order paid in time as it was after the deadline', async () => {
+    const agent = await signedInAgent(late.app, OWNER);
+    const before = await balanceOf(agent);
+    const orderId = await createOrder(agent, 250);
+    await pressOn(agent, orderId, 'pay');
+    late.clock.advance(EXPIRY_SECONDS * 2000);
+    expect(await stateAt(agent, orderId)).toBe('success');
+    expect(movesOf(orderId)).toBe(1);
+    expect((await balanceOf(agent)).credit).toBe(before.credit + 250);
+  });
+});

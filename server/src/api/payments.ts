@@ -32,6 +32,8 @@ interface OrderRow {
   user_id: number;
   amount_paise: Paise;
   state: PaymentState;
+  expires_at: string;
+  settled_at: string | null;
 }
 
 export function checkDepositAmount(value: unknown): { paise: Paise } | { message: string } {
@@ -43,14 +45,35 @@ export function checkDepositAmount(value: unknown): { paise: Paise } | { message
   return { paise };
 }
 
-function findOwnOrder(db: Db, orderId: string, userId: number): OrderRow | null {
+/**
+ * The user's order as it stands at `now`: a pending order past its deadline is cancelled first,
+ * so every reader (status poll, payment page) sees it expired.
+ */
+function findOwnOrder(db: Db, orderId: string, userId: number, now: Date): OrderRow | null {
   if (!ORDER_ID.test(orderId)) return null;
+  expireOrder(db, orderId, now);
   const row = db
     .prepare(
-      'SELECT id, user_id, amount_paise, state FROM payment_orders WHERE id = ? AND user_id = ?',
+      'SELECT id, user_id, amount_paise, state, expires_at, settled_at FROM payment_orders WHERE id = ? AND user_id = ?',
     )
     .get(orderId, userId) as OrderRow | undefined;
   return row ?? null;
+}
+
+/** Cancels the order if it is still pending and its deadline has passed; true when it did. */
+export function expireOrder(db: Db, orderId: string, now: Date): boolean {
+  const at = now.toISOString();
+  return (
+    db
+      .prepare(
+        "UPDATE payment_orders SET state = 'failed', settled_at = expires_at WHERE id = ? AND state = 'pending' AND expires_at <= ?",
+      )
+      .run(orderId, at).changes > 0
+  );
+}
+
+function isExpired(order: OrderRow): boolean {
+  return order.state === 'failed' && order.settled_at === order.expires_at;
 }
 
 const createPayment = defineOperation<{ amount: number | string; idempotency_key: string }>({
@@ -60,7 +83,7 @@ const createPayment = defineOperation<{ amount: number | string; idempotency_key
     amount: { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] },
     idempotency_key: { type: 'string', minLength: 8, maxLength: 100, pattern: '^[A-Za-z0-9_-]+$' },
   }),
-  handler({ db, userId, body, now }) {
+  handler({ db, userId, body, now, settings }) {
     const amount = checkDepositAmount(body.amount);
     if ('message' in amount) return fail(400, amount.message, 'amount');
     // A repeated request (double tap, retry) gets the order the first one made.
@@ -79,9 +102,17 @@ const createPayment = defineOperation<{ amount: number | string; idempotency_key
         );
       }
       const orderId = randomBytes(16).toString('hex');
+      const expiresAt = new Date(now.getTime() + settings.paymentExpirySeconds * 1000);
       db.prepare(
-        'INSERT INTO payment_orders (id, user_id, amount_paise, idempotency_key, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(orderId, userId, amount.paise, body.idempotency_key, now.toISOString());
+        'INSERT INTO payment_orders (id, user_id, amount_paise, idempotency_key, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        orderId,
+        userId,
+        amount.paise,
+        body.idempotency_key,
+        now.toISOString(),
+        expiresAt.toISOString(),
+      );
       return ok({ order_id: orderId, amount: toRupees(amount.paise) }, 'Order created');
     })();
   },
@@ -92,9 +123,9 @@ const paymentStatus = defineOperation({
   name: 'paymentstatus',
   suffix: true,
   suffixPattern: ORDER_ID,
-  handler({ db, userId, suffix }) {
+  handler({ db, userId, suffix, now }) {
     // Someone else's order reads exactly like one that does not exist.
-    const order = findOwnOrder(db, suffix, userId);
+    const order = findOwnOrder(db, suffix, userId, now);
     if (!order) return fail(404, DEPOSIT_MESSAGES.notFound);
     return ok({
       data: { order_id: order.id, state: order.state, amount: toRupees(order.amount_paise) },
@@ -106,16 +137,21 @@ export default [createPayment, paymentStatus];
 
 /**
  * Pays a pending order: the order turns to success and the deposit is credited in one
- * transaction. An order that is not pending any more changes nothing, so it is never paid twice.
+ * transaction. An order that is not pending any more, or whose deadline has passed, changes
+ * nothing (an expired one is cancelled), so it is never paid twice nor paid late.
  */
 export function payOrder(db: Db, order: OrderRow, now: Date): boolean {
   return db.transaction(() => {
+    const at = now.toISOString();
     const settled = db
       .prepare(
-        "UPDATE payment_orders SET state = 'success', settled_at = ? WHERE id = ? AND state = 'pending'",
+        "UPDATE payment_orders SET state = 'success', settled_at = ? WHERE id = ? AND state = 'pending' AND expires_at > ?",
       )
-      .run(now.toISOString(), order.id).changes;
-    if (settled === 0) return false;
+      .run(at, order.id, at).changes;
+    if (settled === 0) {
+      expireOrder(db, order.id, now);
+      return false;
+    }
     const move = postMoneyMove(db, {
       userId: order.user_id,
       kind: 'deposit',
@@ -132,13 +168,16 @@ export function payOrder(db: Db, order: OrderRow, now: Date): boolean {
 }
 
 export function cancelOrder(db: Db, order: OrderRow, now: Date): boolean {
-  return (
-    db
-      .prepare(
-        "UPDATE payment_orders SET state = 'failed', settled_at = ? WHERE id = ? AND state = 'pending'",
-      )
-      .run(now.toISOString(), order.id).changes > 0
-  );
+  return db.transaction(() => {
+    if (expireOrder(db, order.id, now)) return false;
+    return (
+      db
+        .prepare(
+          "UPDATE payment_orders SET state = 'failed', settled_at = ? WHERE id = ? AND state = 'pending'",
+        )
+        .run(now.toISOString(), order.id).changes > 0
+    );
+  })();
 }
 
 // ---- The stand-in payment page -------------------------------------------------------------
@@ -218,6 +257,14 @@ function settledPage(reply: FastifyReply, order: OrderRow) {
 <p>You can close this window and return to the app.</p>`,
     );
   }
+  if (isExpired(order)) {
+    return page(
+      reply,
+      200,
+      'Payment expired',
+      '<p>This payment was not completed in time and has been cancelled. No money was taken. You can close this window and start again in the app.</p>',
+    );
+  }
   return page(
     reply,
     200,
@@ -267,10 +314,11 @@ export function registerPaymentPage(app: FastifyInstance, deps: OperationDeps): 
     );
 
     scope.get(PAYMENT_PAGE_PATH, async (request, reply) => {
-      const userId = sessionUserId(db, request, clock());
+      const now = clock();
+      const userId = sessionUserId(db, request, now);
       if (userId === null) return notSignedInPage(reply);
       const { order_id: orderId } = request.query as { order_id?: unknown };
-      const order = typeof orderId === 'string' ? findOwnOrder(db, orderId, userId) : null;
+      const order = typeof orderId === 'string' ? findOwnOrder(db, orderId, userId, now) : null;
       if (!order) return notFoundPage(reply);
       if (order.state !== 'pending') return settledPage(reply, order);
       const check = formCheck(request.cookies[SESSION_COOKIE] ?? '', order.id);
@@ -308,7 +356,7 @@ ${form('pay', 'Pay')}${form('cancel', 'Cancel')}`,
           '<p>This payment request did not come from the payment page.</p>',
         );
       }
-      const order = findOwnOrder(db, orderId, userId);
+      const order = findOwnOrder(db, orderId, userId, now);
       if (!order) return notFoundPage(reply);
       if (form['action'] === 'pay') payOrder(db, order, now);
       else if (form['action'] === 'cancel') cancelOrder(db, order, now);

@@ -1196,6 +1196,31 @@ export const PROFILE_TESTERS: UserSeed[] = [
 }));
 
 /**
+ * Browser-test users of the screen checks (deposit tiles, expired payment orders, back after a
+ * save, failed loads); they start like the testers above.
+ */
+export const UI_TESTERS: UserSeed[] = [
+  'Uma',
+  'Varun',
+  'Wasim',
+  'Xena',
+  'Yamini',
+  'Zubin',
+  'Anil',
+  'Bela',
+  'Chirag',
+  'Divya',
+].map((name, index) => ({
+  key: `uitester${index}`,
+  name,
+  teamName: `${name.toUpperCase()}96${index}`,
+  // 9600000000 … 9600000009.
+  mobile: `960000000${index}`,
+  email: `${name.toLowerCase()}@ui-testers.tavrinex.test`,
+  canSignIn: true,
+}));
+
+/**
  * Users for the browser tests of results (9200000000 … 9200000009): each has five teams in the
  * grand league of match 3001, a finished match whose prizes are distributed. They start with
  * empty wallets, apart from what the grand league pays them.

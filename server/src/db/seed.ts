@@ -30,6 +30,7 @@ import {
   TESTERS,
   WALLET_TESTERS,
   CREDENTIAL_TESTERS,
+  UI_TESTERS,
   VERIFIERS,
   PLAYED_CONTESTS,
   SEED_DOCUMENT_IMAGE,
@@ -80,6 +81,7 @@ export async function seedDatabase(
     ...WALLET_TESTERS,
     ...CREDENTIAL_TESTERS,
     ...PROFILE_TESTERS,
+    ...UI_TESTERS,
     ...RESULT_TESTERS,
     ...VERIFIERS,
   ]) {
@@ -405,7 +407,13 @@ class Seeder {
       this.userIds.set(person.key, add(person, hash ?? '!'));
     }
     // The wallet's testers start with the same wallet as the others.
-    for (const tester of [...TESTERS, ...WALLET_TESTERS, ...CREDENTIAL_TESTERS, ...VERIFIERS]) {
+    for (const tester of [
+      ...TESTERS,
+      ...WALLET_TESTERS,
+      ...CREDENTIAL_TESTERS,
+      ...VERIFIERS,
+      ...UI_TESTERS,
+    ]) {
       this.testerIds.push(add(tester, this.hashes.get(tester.key) ?? '!'));
     }
     for (const tester of PROFILE_TESTERS) add(tester, this.hashes.get(tester.key) ?? '!');

@@ -10,6 +10,7 @@ import { Subscription, firstValueFrom, timeout } from 'rxjs';
 import { url } from '../config/config';
 import { ApiReply, NOT_SIGNED_IN, NO_ANSWER, NO_ANSWER_MESSAGE, isStatus } from '../models/api';
 import { StorageKey, StorageService } from './storage.service';
+import { toastAnchor } from './toast-anchor';
 
 export type ApiMethod = 'get' | 'post';
 
@@ -114,6 +115,8 @@ export class CommonserviceService {
       duration: TOAST_DURATION_MS,
       position: 'bottom',
     });
+    // Taken as late as possible, so that a screen or sheet that has just come in counts.
+    toast.positionAnchor = toastAnchor();
     void toast.onDidDismiss().then(() => {
       if (this.toastOnScreen === message) this.toastOnScreen = undefined;
     });

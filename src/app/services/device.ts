@@ -3,7 +3,6 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
-import { Network } from '@capacitor/network';
 
 // Device facilities behind tokens, so screens stay testable and the web build has a stand-in.
 
@@ -33,12 +32,9 @@ export const APP_EXIT = new InjectionToken<AppExit>('APP_EXIT', {
 });
 
 // Provided where first injected, so the plugins travel with the screens that use them and stay
-// out of the app's first download.
-export type NetworkFacility = Pick<typeof Network, 'getStatus' | 'addListener'>;
-export const NETWORK = new InjectionToken<NetworkFacility>('NETWORK', {
-  providedIn: 'root',
-  factory: () => Network,
-});
+// out of the app's first download. The network facility has its own file: the start-up
+// connectivity watch needs it, and it alone.
+export { NETWORK, type NetworkFacility } from './network';
 
 export type CameraFacility = Pick<typeof Camera, 'getPhoto'>;
 export const CAMERA = new InjectionToken<CameraFacility>('CAMERA', {
@@ -50,4 +46,23 @@ export type PositionFacility = Pick<typeof Geolocation, 'getCurrentPosition'>;
 export const POSITION = new InjectionToken<PositionFacility>('POSITION', {
   providedIn: 'root',
   factory: () => Geolocation,
+});
+
+/**
+ * The browser's list of history entries (the Navigation API), where the web view has one: it lets
+ * a finished flow return to the very entry it started from instead of stacking a new one.
+ */
+export interface HistoryEntry {
+  readonly key: string;
+  readonly index: number;
+  readonly url: string | null;
+}
+export interface HistoryEntries {
+  readonly currentEntry: HistoryEntry | null;
+  entries(): HistoryEntry[];
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+export const HISTORY_ENTRIES = new InjectionToken<HistoryEntries | null>('HISTORY_ENTRIES', {
+  providedIn: 'root',
+  factory: () => (globalThis as { navigation?: HistoryEntries }).navigation ?? null,
 });

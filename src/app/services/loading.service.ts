@@ -8,6 +8,7 @@ import {
   isValidPassword,
   isValidUsername,
 } from './input-checks';
+import { toastAnchor } from './toast-anchor';
 
 export const LOADING_DURATION_MS = 5000;
 export const LOADING_TOAST_MS = 2000;
@@ -41,7 +42,7 @@ export class LoadingService {
 
   presentToast(message: string): void {
     void this.toastCtrl
-      .create({ message, duration: LOADING_TOAST_MS })
+      .create({ message, duration: LOADING_TOAST_MS, positionAnchor: toastAnchor() })
       .then((toast) => toast.present());
   }
 

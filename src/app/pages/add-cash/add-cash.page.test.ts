@@ -152,6 +152,20 @@ describe('AddCashPage', () => {
     expect(continueButton().disabled).toBe(true);
   });
 
+  it('marks a tile only when it is tapped, never for a typed amount that equals it', async () => {
+    const { fixture, page, el } = await open();
+    page.onAmountTyped('500');
+    fixture.detectChanges();
+    expect(page.selectedCashCard()).toBe(0);
+    expect(el.querySelector('.cash-card.selected')).toBeNull();
+
+    page.chooseCard(2, 500, 250);
+    page.onAmountTyped('5000');
+    fixture.detectChanges();
+    expect(el.querySelector('.cash-card.selected')).toBeNull();
+    expect(page.vaild_wallet()).toBe(true);
+  });
+
   it('creates one order, opens the payment page with its id only, and polls until it is paid', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let state = 'pending';
@@ -185,9 +199,11 @@ describe('AddCashPage', () => {
     const { page } = await open();
     page.chooseCard(1, 25, 25);
     await page.paymentRedirect();
+    store.values.set('footer', '3');
     await page.leaveWaiting();
     expect(dismissed).toBe(1);
     expect(roots).toEqual(['/tab/dashboard']);
+    expect(store.values.get('footer')).toBe('1');
     await vi.advanceTimersByTimeAsync(10 * POLL_MS);
     expect(calls.filter((c) => c.endpoint.startsWith('paymentstatus/'))).toEqual([]);
   });

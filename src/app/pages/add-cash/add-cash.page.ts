@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { payment_url } from '../../config/config';
 import { NO_ANSWER, isStatus, newIdempotencyKey, sumAmounts } from '../../models/api';
-import { AddCashOrigin, sameCode } from '../../models/codes';
+import { AddCashOrigin, FooterTab, sameCode } from '../../models/codes';
 import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { EXTERNAL_BROWSER } from '../../services/device';
@@ -92,8 +92,8 @@ export class AddCashPage implements OnInit, OnDestroy {
 
   onAmountTyped(value: string | null | undefined): void {
     this.wallet_amount.set(value ?? '');
-    const card = this.cards.find((c) => String(c.amount) === this.wallet_amount().trim());
-    this.selectedCashCard.set(card?.card ?? 0);
+    // A typed amount is no tile choice, even when it equals a tile's amount: only a tap marks one.
+    this.selectedCashCard.set(0);
     this.inputWallet();
   }
 
@@ -152,6 +152,8 @@ export class AddCashPage implements OnInit, OnDestroy {
 
   async leaveWaiting(): Promise<void> {
     await this.close();
+    // The home screen's tab bar reads the stored tab; the sheet may have been opened from WALLET.
+    await this.storage.set(StorageKey.footer, FooterTab.home);
     await this.navCtrl.navigateRoot('/tab/dashboard');
   }
 
@@ -175,10 +177,11 @@ export class AddCashPage implements OnInit, OnDestroy {
       void this.api.toastPreview(paymentDoneText(reply.data?.amount ?? 0));
       await this.close();
     } else if (state === 'failed' || isStatus(reply, 404)) {
-      void this.api.toastPreview(PAYMENT_FAILED);
+      // Cancelled, or expired on the server: back to the form, which the notice then stands over.
       this.orderId = undefined;
       this.showPaydirect.set(1);
       await this.loadBalance();
+      void this.api.toastPreview(PAYMENT_FAILED);
     } else {
       // Pending, or no answer this time: ask again while the sheet is open.
       this.schedulePoll();

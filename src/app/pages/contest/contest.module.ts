@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
 import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { ContestPageRoutingModule } from './contest-routing.module';
@@ -18,6 +19,7 @@ import { ContestPage } from './contest.page';
     ContestPageRoutingModule,
     ShortnamePipeModule,
     MatchCardModule,
+    LoadFailedModule,
   ],
   declarations: [ContestPage],
 })

@@ -3,8 +3,10 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ApiReply } from '../../models/api';
 import { ContestCategory, ContestRecord } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { AddCashPage } from '../add-cash/add-cash.page';
@@ -224,6 +226,40 @@ describe('ContestPage', () => {
       expect(root.querySelector('[data-code="MINE"]')).not.toBeNull();
     });
     expect(root.querySelector('.my-contests .empty')).toBeNull();
+  });
+
+  it('says a list failed instead of standing blank, and loads it again when the network is back', async () => {
+    let contests: ApiReply = { status: 0, message: 'Something went wrong!' };
+    api.answer('contests/1001', () => contests);
+    const view = await open();
+    expect(view.text(view.root.querySelector('app-load-failed'))).toContain(
+      'This list could not be loaded.',
+    );
+    expect(view.root.querySelector('.all-contests')).toBeNull();
+
+    contests = { status: 200, message: '', data: ALL, spots_left: {} };
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.waitFor(() => expect(api.callsTo('contests/1001')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve));
+    view.fixture.detectChanges();
+    expect(view.root.querySelector('app-load-failed')).toBeNull();
+    expect(view.root.querySelectorAll('.all-contests .contest-card').length).toBeGreaterThan(0);
+    // Loaded: a later return of the network asks nothing more.
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    expect(api.callsTo('contests/1001')).toHaveLength(2);
+  });
+
+  it('does not reload a left screen when the network comes back', async () => {
+    api.answer('contests/1001', { status: 0, message: 'Something went wrong!' });
+    const { page } = await open();
+    page.ionViewWillLeave();
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    expect(api.callsTo('contests/1001')).toHaveLength(1);
   });
 
   it('reloads both lists on every showing', async () => {

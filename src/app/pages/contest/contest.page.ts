@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -16,6 +16,7 @@ import { MatchRecord } from '../../models/match';
 import { TeamSummary, toTeamList } from '../../models/team';
 import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { AddCashPage } from '../add-cash/add-cash.page';
 import { balanceCoversFee } from './entry-fee';
@@ -38,6 +39,7 @@ export class ContestPage {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly connectivity = inject(ConnectivityService);
 
   readonly match_data1 = signal<MatchRecord | null>(null);
   readonly match_id = signal('');
@@ -48,18 +50,35 @@ export class ContestPage {
   readonly contestData = signal<ContestRecord[]>([]);
   readonly currencyType = currency;
   readonly entryTypeMarker = entryTypeMarker;
+  private readonly contestsFailed = signal(false);
+  private readonly joinedFailed = signal(false);
+  /** The shown list could not be loaded: the screen says so instead of standing blank. */
+  readonly loadFailed = computed(() =>
+    this.contest_list() === 'contest' ? this.contestsFailed() : this.joinedFailed(),
+  );
 
   // Each list answers only its latest request, so a slow earlier reply cannot overwrite a newer one.
   private contestsTicket = 0;
   private joinedTicket = 0;
   private entering = false;
+  private cancelRetry?: () => void;
 
   async ionViewWillEnter(): Promise<void> {
     const match = await this.storage.getJson<MatchRecord>(StorageKey.match_data);
     const storedId = await this.storage.get(StorageKey.MatchId);
     this.match_data1.set(match && typeof match === 'object' ? match : null);
     this.match_id.set(storedId || (match?.match_id != null ? String(match.match_id) : ''));
+    await this.loadLists();
+  }
+
+  ionViewWillLeave(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+  }
+
+  async loadLists(): Promise<void> {
     await Promise.all([this.loadContests(), this.loadJoinedContests()]);
+    this.retryWhenBackOnline();
   }
 
   onSegment(value: unknown): void {
@@ -70,6 +89,7 @@ export class ContestPage {
 
   async segmentChanged(): Promise<void> {
     await (this.contest_list() === 'contest' ? this.loadContests() : this.loadJoinedContests());
+    this.retryWhenBackOnline();
   }
 
   async prizeDetails(code: string): Promise<void> {
@@ -139,6 +159,7 @@ export class ContestPage {
       this.api.commonApiService<ContestsReply>('get', 'contests/', this.match_id()),
     );
     if (ticket !== this.contestsTicket) return;
+    this.contestsFailed.set(!isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
       return;
@@ -160,11 +181,21 @@ export class ContestPage {
       ),
     );
     if (ticket !== this.joinedTicket) return;
+    this.joinedFailed.set(!isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
       return;
     }
     this.contestData.set(toContestList(reply.data));
+  }
+
+  /** A list that failed loads again, both of them, once the network is back. */
+  private retryWhenBackOnline(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+    if (this.contestsFailed() || this.joinedFailed()) {
+      this.cancelRetry = this.connectivity.whenBackOnline(() => void this.loadLists());
+    }
   }
 
   private async withPreloader<T>(request: () => Promise<T>): Promise<T> {

@@ -7,6 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { OVERLAY_PROVIDERS } from '../../components/overlay-providers';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
@@ -22,6 +23,7 @@ import { DashboardPage } from './dashboard.page';
     IonModal,
     CommonmodulesModule,
     MatchCardModule,
+    LoadFailedModule,
     DashboardPageRoutingModule,
   ],
   declarations: [DashboardPage],

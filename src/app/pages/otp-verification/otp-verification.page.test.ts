@@ -141,6 +141,22 @@ describe('OtpVerificationPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard');
   });
 
+  it('confirms a code typed while the request that sent it still waits for its answer', async () => {
+    let answerSend: (reply: typeof SENT) => void = () => undefined;
+    api.answer('sendchangeotp', () => new Promise((resolve) => (answerSend = resolve)));
+    api.answer('confirmchange', {
+      status: 200,
+      message: 'Your email address has been changed.',
+      user: USER,
+    });
+    await open({ type: '2', valueData: 'manav@new.in' });
+    page.handleFillEvent('4321');
+    await page.otpmailphone(1);
+    expect(api.callsTo('confirmchange')).toHaveLength(1);
+    answerSend(SENT);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
   it('a refused code keeps the screen and empties the boxes', async () => {
     api.answer('confirmchange', { status: 400, message: 'Invalid OTP. Please try again.' });
     await open({ type: '3', valueData: '7411122233' });

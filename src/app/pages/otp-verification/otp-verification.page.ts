@@ -79,7 +79,9 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   readonly otpViaMobile = this.countdown.otpViaMobile;
   readonly otp = signal('');
 
-  private pending = false;
+  // Kept apart: a code may arrive, and be confirmed, while the request that sent it still waits.
+  private askingCode = false;
+  private confirming = false;
 
   ngOnInit(): void {
     const params = this.route.snapshot.queryParamMap;
@@ -133,8 +135,8 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
 
   async resendOtp(): Promise<void> {
     const request = this.codeRequest();
-    if (!request || this.pending) return;
-    this.pending = true;
+    if (!request || this.askingCode) return;
+    this.askingCode = true;
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<CodeSentReply>(
       'post',
@@ -142,7 +144,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
       request.body,
     );
     await this.api.dismissPreloader();
-    this.pending = false;
+    this.askingCode = false;
     void this.api.toastPreview(reply.message);
     // The boxes are left alone: the code may arrive, and be typed, before this reply does.
     if (codeOnItsWay(reply)) {
@@ -174,17 +176,17 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     endpoint: string,
     body: Record<string, string>,
   ): Promise<ApiReply<T> | null> {
-    if (this.pending) return null;
+    if (this.confirming) return null;
     const otp = this.otp().trim();
     if (!new RegExp(`^\\d{${CARD_CODE_LENGTH}}$`).test(otp)) {
       void this.api.toastPreview(ENTER_CARD_CODE);
       return null;
     }
-    this.pending = true;
+    this.confirming = true;
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<T>('post', endpoint, { ...body, otp });
     await this.api.dismissPreloader();
-    this.pending = false;
+    this.confirming = false;
     void this.api.toastPreview(reply.message);
     if (!isStatus(reply, 200)) this.otp.set('');
     return reply;

@@ -127,6 +127,18 @@ describe('SelectTeamPage', () => {
     return { page: fixture.componentInstance, root, text, rows, render };
   }
 
+  it.each([
+    [{ status: 400, message: 'The match has already started.' }],
+    [{ status: 0, message: 'Something went wrong!' }],
+  ])('goes back instead of an empty builder when the players cannot be had: %j', async (reply) => {
+    const { page } = await open({ type: '3' }, reply);
+    await vi.waitFor(() => expect(nav.back).toHaveLength(1));
+    expect(api.toasts).toEqual([reply.message]);
+    // Opened directly there is no screen to pop to, so it opens the contests.
+    expect(nav.back).toEqual(['/contest']);
+    expect(page.result()).toBe(false);
+  });
+
   it('starts empty: 0 : 0, 0 / 11, 100 credits, eleven unlit marks, and clear-all does nothing', async () => {
     const { page, root, text, rows } = await open();
     expect(text('ion-title')).toBe('CREATE TEAM');

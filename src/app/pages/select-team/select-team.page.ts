@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { isStatus } from '../../models/api';
+import { ApiReply, isStatus } from '../../models/api';
 import { GameType, TeamEditMode, sameCode } from '../../models/codes';
 import { MatchRecord } from '../../models/match';
 import {
@@ -29,7 +29,14 @@ import {
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
-import { CaptainChoiceParams, captainChoiceParams, openerUrl } from './team-handover';
+import { HISTORY_ENTRIES } from '../../services/device';
+import {
+  CaptainChoiceParams,
+  RETURN_FALLBACK,
+  captainChoiceParams,
+  openerEntryKey,
+  openerUrl,
+} from './team-handover';
 import { sidePicture } from './player-picture.directive';
 import {
   SEGMENT_TYPES,
@@ -100,6 +107,8 @@ export class SelectTeamPage implements OnInit {
   private editedTeamId: string | null = null;
   /** The screen that opened team creation; the finished team returns there. */
   private readonly from: string | null;
+  /** The opener's own history entry, when the web view lists them. */
+  private readonly fromEntry: string | null;
 
   private readonly pickedSet = computed(() => new Set(this.pickedIds().map(String)));
   private readonly picked = computed(() => {
@@ -213,6 +222,7 @@ export class SelectTeamPage implements OnInit {
     // the screen the user set out from.
     const previous = this.router.currentNavigation()?.previousNavigation?.finalUrl;
     this.from = openerUrl(previous ? this.router.serializeUrl(previous) : null);
+    this.fromEntry = openerEntryKey(inject(HISTORY_ENTRIES), this.from);
   }
 
   ngOnInit(): void {
@@ -321,6 +331,7 @@ export class SelectTeamPage implements OnInit {
       imageBase: this.player_image_url(),
       saved: this.savedTeam(),
       from: this.from,
+      fromEntry: this.fromEntry,
     });
     await this.navCtrl.navigateForward(['/selected-players-list'], { queryParams: params });
   }
@@ -344,9 +355,11 @@ export class SelectTeamPage implements OnInit {
     this.matchId = record?.match_id ?? storedId;
     if (this.matchId == null || this.matchId === '') return;
 
+    let pool: ApiReply<{ data: MatchPlayers }>;
+    let saved: ApiReply<{ data: TeamDetails }> | null;
     await this.api.presentPreloader();
     try {
-      const [pool, saved] = await Promise.all([
+      [pool, saved] = await Promise.all([
         this.api.commonApiService<{ data: MatchPlayers }>(
           'get',
           'matchplayers/',
@@ -356,15 +369,23 @@ export class SelectTeamPage implements OnInit {
           ? this.api.commonApiService<{ data: TeamDetails }>('get', 'teamdetails/', String(teamId))
           : Promise.resolve(null),
       ]);
-      if (!isStatus(pool, 200) || !pool.data) {
-        void this.api.toastPreview(pool.message);
-        return;
-      }
-      if (saved && !isStatus(saved, 200)) void this.api.toastPreview(saved.message);
-      this.showPool(pool.data, saved && isStatus(saved, 200) ? (saved.data ?? null) : null);
     } finally {
       await this.api.dismissPreloader();
     }
+    if (!isStatus(pool, 200) || !pool.data) {
+      void this.api.toastPreview(pool.message);
+      // Nothing can be picked (the match has started, the answer did not come): an empty builder
+      // would only invite taps, so the screen goes back where it came from.
+      await this.goBack();
+      return;
+    }
+    if (saved && !isStatus(saved, 200)) void this.api.toastPreview(saved.message);
+    this.showPool(pool.data, saved && isStatus(saved, 200) ? (saved.data ?? null) : null);
+  }
+
+  /** As the toolbar's back control: the previous screen, or the opener when there is none. */
+  private async goBack(): Promise<void> {
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(this.from ?? RETURN_FALLBACK);
   }
 
   private showPool(pool: MatchPlayers, saved: TeamDetails | null): void {

@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 
 import { TeamEditMode, sameCode } from '../../models/codes';
+import { HistoryEntries } from '../../services/device';
 import { PlayerRecord, PlayerSelection, SLOT_NAMES, TeamDetails } from '../../models/team';
 
 /** Screens of team building itself are never a place to return to once a team is saved. */
@@ -19,6 +20,39 @@ export function openerUrl(url: string | null | undefined): string | null {
   return url;
 }
 
+/** The path and query of a history entry's address, as the router writes them. */
+function appPathOf(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.pathname + parsed.search;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The key of the history entry of the opener `from`: the current entry or the one before it
+ * (the router may or may not have written the new address yet), when its address is `from`.
+ */
+export function openerEntryKey(history: HistoryEntries | null, from: string | null): string | null {
+  const current = history?.currentEntry;
+  if (!history || !current || !from) return null;
+  const candidates = [current, history.entries()[current.index - 1]];
+  return candidates.find((entry) => entry && appPathOf(entry.url) === from)?.key ?? null;
+}
+
+/**
+ * Whether the flow can go back to the opener's own history entry: it must still lie behind the
+ * current one. Going there, instead of opening the opener anew, leaves no finished step of the
+ * flow behind the user's back button.
+ */
+export function canReturnToEntry(history: HistoryEntries | null, key: string | null): boolean {
+  const current = history?.currentEntry;
+  if (!history || !current || !key) return false;
+  return history.entries().some((entry) => entry.key === key && entry.index < current.index);
+}
+
 /** The query parameters that carry a team from creation to the captain choice. */
 export interface CaptainChoiceParams extends Params {
   type: string;
@@ -30,6 +64,8 @@ export interface CaptainChoiceParams extends Params {
   captain_name?: string;
   vice_captain_name?: string;
   from?: string;
+  /** The opener's history entry, to return to once the team is saved. */
+  from_entry?: string;
 }
 
 // What the captain choice and its preview read of a player; the rest stays behind to keep the
@@ -55,6 +91,7 @@ export function captainChoiceParams(input: {
   imageBase: string;
   saved: TeamDetails | null;
   from: string | null;
+  fromEntry?: string | null;
 }): CaptainChoiceParams {
   const selection = Object.fromEntries(
     SLOT_NAMES.map((slot) => [
@@ -80,6 +117,7 @@ export function captainChoiceParams(input: {
   }
   if (input.teamId) params.team_id = input.teamId;
   if (input.from) params.from = input.from;
+  if (input.from && input.fromEntry) params.from_entry = input.fromEntry;
   return params;
 }
 

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
 import { PlayerRecord, PlayerSelection } from '../../models/team';
-import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
+import { FakeApi, FakeHistory, FakeModals, FakeNav } from '../../../testing/fake-api';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
@@ -91,7 +91,7 @@ describe('SelectedPlayersListPage', () => {
   let nav: FakeNav;
   let modals: FakeModals;
 
-  async function open(query: Record<string, string>) {
+  async function open(query: Record<string, string>, history: FakeHistory | null = null) {
     api = new FakeApi();
     nav = new FakeNav();
     modals = new FakeModals();
@@ -118,6 +118,7 @@ describe('SelectedPlayersListPage', () => {
         },
         { provide: NavController, useValue: nav.controller },
         { provide: ModalController, useValue: modals.controller },
+        ...(history ? [history.provider()] : []),
       ],
     });
     const fixture = TestBed.createComponent(SelectedPlayersListPage);
@@ -246,6 +247,40 @@ describe('SelectedPlayersListPage', () => {
     expect(page.disabled()).toBe(true);
     await page.complete();
     expect(api.calls).toEqual([]);
+  });
+
+  it("returns to the opener's own history entry after a save, so back leads on from there", async () => {
+    const history = new FakeHistory(
+      '/dashboard',
+      '/contest',
+      '/select-team?type=3',
+      '/selected-players-list',
+      // The user went back to team creation by the toolbar and came on again.
+      '/select-team?type=3',
+      '/selected-players-list',
+    );
+    const { page } = await open(
+      { type: '3', from: '/contest', from_entry: history.keyAt(1) },
+      history,
+    );
+    api.answer('createteam', { status: 200, message: 'Team created successfully.', team_id: 9 });
+    page.chooseCaptain(TEAM.slotone[0]!);
+    page.chooseViceCaptain(TEAM.slottwo[0]!);
+    await page.complete();
+    expect(history.traversals).toEqual([history.keyAt(1)]);
+    expect(history.currentEntry?.url).toBe('http://app/contest');
+    expect(nav.back).toEqual([]);
+  });
+
+  it('opens the opener anew when its history entry is gone or ahead', async () => {
+    const history = new FakeHistory('/contest', '/select-team?type=3', '/selected-players-list');
+    const { page } = await open({ type: '3', from: '/contest', from_entry: 'gone' }, history);
+    api.answer('createteam', { status: 200, message: 'ok', team_id: 1 });
+    page.chooseCaptain(TEAM.slotone[0]!);
+    page.chooseViceCaptain(TEAM.slottwo[0]!);
+    await page.complete();
+    expect(history.traversals).toEqual([]);
+    expect(nav.back).toEqual(['/contest']);
   });
 
   it('goes back to the contests after a save when the opener is unknown or not an app address', async () => {

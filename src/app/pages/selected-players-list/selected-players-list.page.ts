@@ -11,7 +11,13 @@ import { PlayerRecord, PlayerSelection, SLOT_NAMES, toGameType } from '../../mod
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { sidePicture } from '../select-team/player-picture.directive';
-import { RETURN_FALLBACK, openerUrl, parseSelection } from '../select-team/team-handover';
+import { HISTORY_ENTRIES } from '../../services/device';
+import {
+  RETURN_FALLBACK,
+  canReturnToEntry,
+  openerUrl,
+  parseSelection,
+} from '../select-team/team-handover';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 import {
   Choice,
@@ -42,6 +48,7 @@ export class SelectedPlayersListPage implements OnInit {
   private readonly api = inject(CommonserviceService);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly history = inject(HISTORY_ENTRIES);
 
   readonly objType = SECTION_HEADINGS;
 
@@ -74,6 +81,7 @@ export class SelectedPlayersListPage implements OnInit {
   private matchId = '';
   private teamId: string | null = null;
   private from: string = RETURN_FALLBACK;
+  private fromEntry: string | null = null;
   // One key per visit and choice: a repeated save of the same team (double tap, retry after a
   // lost answer) is recognised by the server and makes no second team, while a retry with another
   // captain or vice-captain is a team of its own and must not be answered with the earlier one.
@@ -154,10 +162,24 @@ export class SelectedPlayersListPage implements OnInit {
         await this.api.dismissPreloader();
       }
       void this.api.toastPreview(reply.message);
-      if (isStatus(reply, 200)) await this.navCtrl.navigateBack(this.from);
+      if (isStatus(reply, 200)) await this.returnToOpener();
     } finally {
       this.saving.set(false);
     }
+  }
+
+  /**
+   * Back to the screen the user set out from. Where the web view lists its history, the flow
+   * returns to the opener's own entry, so the back button then leads on from there and not into
+   * the finished team creation and captain choice; elsewhere it opens the opener as before.
+   */
+  private async returnToOpener(): Promise<void> {
+    const key = this.fromEntry;
+    if (this.history && key && canReturnToEntry(this.history, key)) {
+      await this.history.traverseTo(key).finished.catch(() => undefined);
+      return;
+    }
+    await this.navCtrl.navigateBack(this.from);
   }
 
   private setChoice(next: Choice): void {
@@ -173,6 +195,7 @@ export class SelectedPlayersListPage implements OnInit {
     this.matchId = params.get('match_id') ?? '';
     this.teamId = params.get('team_id');
     this.from = openerUrl(params.get('from')) ?? RETURN_FALLBACK;
+    this.fromEntry = params.get('from') ? params.get('from_entry') : null;
     const selection = parseSelection(params.get('selected_players_data'));
     this.selected_players_data.set(selection);
     const id = (key: string) => {
