@@ -37,15 +37,16 @@ export const APP_EXIT = new InjectionToken<AppExit>('APP_EXIT', {
 export { NETWORK, type NetworkFacility } from './network';
 
 export type CameraFacility = Pick<typeof Camera, 'getPhoto'>;
+// Only the methods: see NETWORK.
 export const CAMERA = new InjectionToken<CameraFacility>('CAMERA', {
   providedIn: 'root',
-  factory: () => Camera,
+  factory: () => ({ getPhoto: Camera.getPhoto.bind(Camera) }),
 });
 
 export type PositionFacility = Pick<typeof Geolocation, 'getCurrentPosition'>;
 export const POSITION = new InjectionToken<PositionFacility>('POSITION', {
   providedIn: 'root',
-  factory: () => Geolocation,
+  factory: () => ({ getCurrentPosition: Geolocation.getCurrentPosition.bind(Geolocation) }),
 });
 
 /**
