@@ -78,6 +78,8 @@ test('every lazy module is fetched after the first screen is shown, and none bef
   };
 
   await expect.poll(notFetched, { timeout: 25_000, intervals: [500] }).toEqual([]);
+  // And the page says so, for tests that need every screen's code in before the network goes.
+  await expect(page.locator('html[data-modules-preloaded]')).toBeAttached();
   const modules = await routeModules();
   // The route table has 34 entries; all but the empty address's redirect load a module.
   expect(modules.size).toBeGreaterThanOrEqual(33);
