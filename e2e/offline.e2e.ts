@@ -53,6 +53,23 @@ test('a failed list loads again when its screen is shown again', async ({ page, 
   await expect(page.locator('app-contest app-load-failed')).toHaveCount(0);
 });
 
+test('My Matches that failed offline says so, not that there are none, and lists them once online', async ({
+  page,
+  context,
+}) => {
+  await homeWithEveryScreenLoaded(page);
+  await context.setOffline(true);
+  await page.locator('app-dashboard app-footer .tab-cell', { hasText: 'MY MATCHES' }).click();
+  await expect(page).toHaveURL(/\/matches$/);
+  const failed = page.locator('app-matches app-load-failed');
+  await expect(failed).toContainText('This list could not be loaded.');
+  await expect(page.locator('app-matches .empty-card')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.locator('app-matches [data-name="demohide1001"]')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('a screen whose code cannot be fetched says so, and opens once the network is back', async ({
   page,
   context,

@@ -16,10 +16,28 @@ export function openDatabase(path: string): Db {
   const db = new Database(path);
   // First, so that a second process starting alongside waits for every step below.
   db.pragma('busy_timeout = 10000');
-  db.pragma('journal_mode = WAL');
+  useWriteAheadLog(db);
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/**
+ * Switches to the write-ahead log. SQLite may refuse the switch at once (SQLITE_BUSY, without
+ * waiting on busy_timeout) while another process is opening the same new database, so it is
+ * tried again for a few seconds.
+ */
+function useWriteAheadLog(db: Db): void {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (let attempt = 1; ; attempt++) {
+    try {
+      db.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'SQLITE_BUSY' || attempt >= 100) throw error;
+      Atomics.wait(pause, 0, 0, 50);
+    }
+  }
 }
 
 /**

@@ -46,6 +46,36 @@ describe('ConnectivityService', () => {
     report({ connected: true });
     expect(retries).toEqual(['kept']);
   });
+
+  it('follows a load: a failure is tried again once the network is back, a success or a leave is not', async () => {
+    const service = start();
+    await Promise.resolve();
+    let tries = 0;
+    const load = service.loadRetry(() => tries++);
+    expect(load.failed()).toBe(false);
+
+    load.settle(false);
+    expect(load.failed()).toBe(true);
+    // A second failure before the network returns still tries once, not twice.
+    load.settle(false);
+    report({ connected: false });
+    report({ connected: true });
+    expect(tries).toBe(1);
+
+    load.settle(true);
+    expect(load.failed()).toBe(false);
+    report({ connected: false });
+    report({ connected: true });
+    expect(tries).toBe(1);
+
+    load.settle(false);
+    load.stop();
+    report({ connected: false });
+    report({ connected: true });
+    expect(tries).toBe(1);
+    // Left while failed: the screen still says so when it shows again, until it has loaded.
+    expect(load.failed()).toBe(true);
+  });
 });
 
 describe('isScreenLoadFailure', () => {

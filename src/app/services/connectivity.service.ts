@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
 import type { CommonserviceService } from './commonservice.service';
@@ -41,6 +41,11 @@ export class ConnectivityService {
     return () => this.waiting.delete(once);
   }
 
+  /** Follows one screen's load: see `LoadRetry`. */
+  loadRetry(reload: () => unknown): LoadRetry {
+    return new LoadRetry(this, reload);
+  }
+
   /** Exposed for the facility's listener (and tests): a change of the network state. */
   statusChanged(connected: boolean): void {
     const cameBack = connected && !this.connected;
@@ -49,6 +54,34 @@ export class ConnectivityService {
     const retries = [...this.waiting];
     this.waiting.clear();
     for (const retry of retries) retry();
+  }
+}
+
+/**
+ * What a screen shows, loaded from the backend: whether the latest try failed (the screen then
+ * says so instead of standing blank), and one more try once the network is back, unless the
+ * screen has left meanwhile (it loads again when it is shown again).
+ */
+export class LoadRetry {
+  readonly failed = signal(false);
+  private cancelRetry?: () => void;
+
+  constructor(
+    private readonly connectivity: ConnectivityService,
+    private readonly reload: () => unknown,
+  ) {}
+
+  /** Records how a try ended; a failed one is tried again when the network comes back. */
+  settle(ok: boolean): void {
+    this.failed.set(!ok);
+    this.stop();
+    if (!ok) this.cancelRetry = this.connectivity.whenBackOnline(() => void this.reload());
+  }
+
+  /** The screen left: nothing loads behind it. */
+  stop(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
   }
 }
 

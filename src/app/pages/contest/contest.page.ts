@@ -39,7 +39,6 @@ export class ContestPage {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly connectivity = inject(ConnectivityService);
 
   readonly match_data1 = signal<MatchRecord | null>(null);
   readonly match_id = signal('');
@@ -61,7 +60,7 @@ export class ContestPage {
   private contestsTicket = 0;
   private joinedTicket = 0;
   private entering = false;
-  private cancelRetry?: () => void;
+  private readonly retry = inject(ConnectivityService).loadRetry(() => this.loadLists());
 
   async ionViewWillEnter(): Promise<void> {
     const match = await this.storage.getJson<MatchRecord>(StorageKey.match_data);
@@ -72,8 +71,7 @@ export class ContestPage {
   }
 
   ionViewWillLeave(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = undefined;
+    this.retry.stop();
   }
 
   async loadLists(): Promise<void> {
@@ -191,11 +189,7 @@ export class ContestPage {
 
   /** A list that failed loads again, both of them, once the network is back. */
   private retryWhenBackOnline(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = undefined;
-    if (this.contestsFailed() || this.joinedFailed()) {
-      this.cancelRetry = this.connectivity.whenBackOnline(() => void this.loadLists());
-    }
+    this.retry.settle(!this.contestsFailed() && !this.joinedFailed());
   }
 
   private async withPreloader<T>(request: () => Promise<T>): Promise<T> {

@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ApiReply } from '../../models/api';
 import { MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { APP_EXIT } from '../../services/device';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { STARTED_TEXT, countdownText } from './countdown';
@@ -241,12 +242,23 @@ describe('DashboardPage', () => {
     expect(forward).toEqual(['/contest']);
   });
 
-  it('toasts a failure and shows no empty card', async () => {
+  it('toasts a failure, says so instead of an empty card, and loads once the network is back', async () => {
+    const answered = replies['upcomingmatches']!;
     replies['upcomingmatches'] = async () => ({ status: 500, message: 'Server down' });
-    const { el } = await enter();
+    const { el, fixture } = await enter();
     expect(toasts).toEqual(['Server down']);
     expect(el.querySelector('.empty-card')).toBeNull();
+    expect(el.querySelector('app-load-failed')).not.toBeNull();
     expect(overlays).toBe(0);
+
+    replies['upcomingmatches'] = answered;
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelector('[data-name="demo7"]')).not.toBeNull();
   });
 
   it('presents the banners once per launch, after the matches have loaded', async () => {

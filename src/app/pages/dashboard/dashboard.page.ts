@@ -44,13 +44,12 @@ export class DashboardPage implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly appExit = inject(APP_EXIT);
   private readonly banners = inject(BannerSchedule);
-  private readonly connectivity = inject(ConnectivityService);
 
   readonly emptyText = EMPTY_TEXT;
   readonly data = signal<MatchRecord[]>([]);
   readonly showdata = signal(false);
   /** The list could not be loaded: the screen says so, and loads it again when it can. */
-  readonly loadFailed = signal(false);
+  readonly list = inject(ConnectivityService).loadRetry(() => this.loadMatches());
   readonly animateIncrement = signal(0);
   /** The countdown slots' texts by record id; a slot without one reads "Loading...". */
   readonly countdowns = signal<Partial<Record<string, string>>>({});
@@ -63,7 +62,6 @@ export class DashboardPage implements OnDestroy {
   private backButton?: Subscription;
   /** Counts entries and leaves, so a list that answers after the screen has left starts nothing. */
   private visit = 0;
-  private cancelRetry?: () => void;
 
   ionViewWillEnter(): void {
     this.visit++;
@@ -92,11 +90,9 @@ export class DashboardPage implements OnDestroy {
     await this.api.dismissPreloader();
     // Left (or entered again) meanwhile: no timer for a hidden screen, no banners over another.
     if (visit !== this.visit) return;
-    this.loadFailed.set(!isStatus(reply, 200));
+    this.list.settle(isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
       void this.api.toastPreview(reply.message);
-      this.cancelRetry?.();
-      this.cancelRetry = this.connectivity.whenBackOnline(() => void this.loadMatches());
       return;
     }
     const serverTime = Date.parse(reply.server_time ?? '');
@@ -164,8 +160,7 @@ export class DashboardPage implements OnDestroy {
 
   private release(): void {
     this.visit++;
-    this.cancelRetry?.();
-    this.cancelRetry = undefined;
+    this.list.stop();
     this.stopCountdown();
     this.backButton?.unsubscribe();
     this.backButton = undefined;

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ContestRecord } from '../../models/contest';
 import { MatchListItem } from '../../models/results';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeNav } from '../../../testing/fake-api';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { JoinedContestPageModule } from './joined-contest.module';
@@ -124,6 +126,26 @@ describe('JoinedContestPage', () => {
     expect(root.querySelector('ion-footer')).toBeNull();
     expect(texts('.contest-card')).toEqual([]);
     expect(texts('.status-note')).toEqual(['AUS won by 24 runs']);
+  });
+
+  it('says the contests failed, under the match, and loads them when the network is back', async () => {
+    handed = { item: ITEM, phase: 'live' };
+    api.answer('myjoinedcontests/3001', { status: 0, message: 'No connection' });
+    const { fixture, root, texts } = await enter();
+    expect(texts('app-load-failed p')).toEqual([LIST_LOAD_FAILED]);
+    expect(texts('.status-note')).toEqual(['AUS won by 24 runs']);
+    expect(api.toasts).toEqual(['No connection']);
+
+    api.answer('myjoinedcontests/3001', { status: 200, message: '', data: [contest('A', 1, 5)] });
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.waitFor(() => expect(api.callsTo('myjoinedcontests/3001')).toHaveLength(2));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(texts('.contest-card .winning-per')).toEqual(['Winning Per : 5%']);
+    });
+    expect(root.querySelector('app-load-failed')).toBeNull();
   });
 
   it('falls back to the stored match and its phase when opened afresh', async () => {

@@ -8,6 +8,7 @@ import { ContestRecord, entryTypeMarker, toContestList } from '../../models/cont
 import { MatchRecord } from '../../models/match';
 import { MatchListItem, MatchPhase, isMatchPhase } from '../../models/results';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import type { JoinedContestState } from '../matches/matches.page';
 
@@ -29,6 +30,8 @@ export class JoinedContestPage {
   readonly currencyType = currency;
   readonly isUpcomingLiveOrFinished = signal<MatchPhase>('live');
   readonly entryTypeMarker = entryTypeMarker;
+  /** The contests could not be loaded: the screen says so, and loads them again when it can. */
+  readonly list = inject(ConnectivityService).loadRetry(() => this.ionViewWillEnter());
 
   // The item and phase My Matches handed over; read at creation, while the navigation is current.
   private readonly handed = this.router.currentNavigation()?.extras.state as
@@ -51,6 +54,11 @@ export class JoinedContestPage {
     this.isUpcomingLiveOrFinished.set(isMatchPhase(phase) ? phase : 'live');
     if (!item) return;
     await this.loadContests(String(item.match.match_id), ticket);
+  }
+
+  ionViewWillLeave(): void {
+    this.ticket++;
+    this.list.stop();
   }
 
   async prizeDetails(code: string): Promise<void> {
@@ -84,6 +92,7 @@ export class JoinedContestPage {
       await this.api.dismissPreloader();
     }
     if (ticket !== this.ticket) return;
+    this.list.settle(isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
       void this.api.toastPreview(reply.message);
       return;

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { MatchesPageRoutingModule } from './matches-routing.module';
 import { MatchesPage } from './matches.page';
@@ -15,6 +16,7 @@ import { MatchesPage } from './matches.page';
     IonicKitModule,
     CommonmodulesModule,
     MatchCardModule,
+    LoadFailedModule,
     MatchesPageRoutingModule,
   ],
   declarations: [MatchesPage],

@@ -3,8 +3,10 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ApiReply } from '../../models/api';
 import { MatchListItem } from '../../models/results';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { MatchesPageModule } from './matches.module';
@@ -74,7 +76,9 @@ describe('MatchesPage', () => {
     const fixture = TestBed.createComponent(MatchesPage);
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.varShowTab() || !page.showNoGame()).toBe(true));
+    await vi.waitFor(() =>
+      expect(page.varShowTab() || !page.showNoGame() || page.list.failed()).toBe(true),
+    );
     await fixture.whenStable();
     return { fixture, page, root: fixture.nativeElement as HTMLElement };
   }
@@ -127,7 +131,7 @@ describe('MatchesPage', () => {
     expect(root.querySelector('.empty-card p')?.textContent).toBe(EMPTY_TEXTS.completed);
   });
 
-  it('shows neither cards nor empty text while a list is being fetched, and a failure toasts', async () => {
+  it('shows neither cards nor empty text while a list is being fetched; a failure toasts and says so', async () => {
     const { fixture, page, root } = await enter();
     let answer: (value: ApiReply) => void = () => undefined;
     api.answer('mymatches/live', () => new Promise((resolve) => (answer = resolve)));
@@ -138,8 +142,33 @@ describe('MatchesPage', () => {
     answer({ status: 500, message: 'Try again' });
     await vi.waitFor(() => expect(api.toasts).toEqual(['Try again']));
     await fixture.whenStable();
-    expect(root.querySelector('.empty-card p')?.textContent).toBe(EMPTY_TEXTS.live);
+    // Not the empty text: the user has matches, they only could not be loaded.
+    expect(root.querySelector('.empty-card')).toBeNull();
+    expect(root.querySelector('app-load-failed')?.textContent).toContain(LIST_LOAD_FAILED);
     expect(api.preloaders).toBe(0);
+  });
+
+  it('loads a failed list again when the network is back, the segment shown then', async () => {
+    api.answer('mymatches/upcoming', { status: 0, message: 'No connection' });
+    const { fixture, page, root } = await enter();
+    expect(root.querySelector('app-load-failed')).not.toBeNull();
+    api.answer('mymatches/upcoming', reply([item(1001)]));
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.waitFor(() => expect(page.varShowTab()).toBe(true));
+    await fixture.whenStable();
+    expect(root.querySelector('app-load-failed')).toBeNull();
+    expect(root.querySelector('[data-name="demohide1001"]')).not.toBeNull();
+
+    // A failure on a screen that has left meanwhile asks nothing when the network returns.
+    api.answer('mymatches/live', { status: 0, message: 'No connection' });
+    page.onSegment('live');
+    await vi.waitFor(() => expect(page.list.failed()).toBe(true));
+    page.ionViewWillLeave();
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    expect(api.callsTo('mymatches/live')).toHaveLength(1);
   });
 
   it('selects the flat fixture and opens the contests or the joined contests with the phase', async () => {

@@ -13,6 +13,7 @@ import {
 } from '../../models/results';
 import { toGameType } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { countdownText } from '../dashboard/countdown';
 
@@ -57,6 +58,8 @@ export class MatchesPage implements OnDestroy {
   readonly varShowTab = signal(false);
   readonly showNoGame = signal(true);
   readonly animateIncrement = signal(0);
+  /** The list could not be loaded: the screen says so, and loads it again when it can. */
+  readonly list = inject(ConnectivityService).loadRetry(() => this.matchTypeChanged());
   /** The countdown slots' texts by `match_id`; a slot without one reads "Loading...". */
   readonly countdowns = signal<Partial<Record<string, string>>>({});
 
@@ -104,10 +107,11 @@ export class MatchesPage implements OnDestroy {
     }
     // Another segment was chosen, or the screen left, while this one was asked for.
     if (ticket !== this.ticket) return;
+    this.list.settle(isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
+      // No empty text: nothing says there are no matches, only that they could not be loaded.
       void this.api.toastPreview(reply.message);
       this.match_data.set([]);
-      this.showNoGame.set(false);
       return;
     }
     const serverTime = Date.parse(reply.server_time ?? '');
@@ -166,6 +170,7 @@ export class MatchesPage implements OnDestroy {
 
   private release(): void {
     this.ticket++;
+    this.list.stop();
     this.stopCountdown();
   }
 }

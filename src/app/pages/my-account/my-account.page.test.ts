@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MenuComponent } from '../../components/menu/menu.component';
 import { ApiReply } from '../../models/api';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals, fakeNav, settle } from '../../../testing/auth-fakes';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
@@ -108,6 +109,27 @@ describe('MyAccountPage', () => {
     expect(alerts).toEqual([{ message: VERIFY_FIRST, buttons: ['OK'] }]);
     expect(modals.sheets).toEqual([]);
     expect(store.values.has('wallet_amt')).toBe(false);
+  });
+
+  it('asks for a balance that failed again when the network is back, not once the wallet has left', async () => {
+    api.answer('balance', balance({}, 0));
+    const { page, text, fixture } = await open();
+    api.answer('balance', balance({ wallet: 10, credit: 5, account_status: 1 }));
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await settle();
+    fixture.detectChanges();
+    expect(text('.account-balance')).toBe('₹15');
+
+    api.answer('balance', balance({}, 0));
+    page.ionViewWillEnter();
+    await settle();
+    page.ionViewWillLeave();
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await settle();
+    expect(api.callsTo('balance')).toHaveLength(3);
   });
 
   it('keeps the amounts and the verified state when a reload is refused', async () => {

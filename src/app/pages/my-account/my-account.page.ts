@@ -9,6 +9,7 @@ import { isStatus, sumAmounts, toAmount } from '../../models/api';
 import { AddCashOrigin, BackTarget, sameCode } from '../../models/codes';
 import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { AddCashPage } from '../add-cash/add-cash.page';
 import { WithdrawPage } from '../withdraw/withdraw.page';
@@ -45,6 +46,8 @@ export class MyAccountPage implements OnInit {
 
   // Only the newest balance request may fill the screen (entry and a closing sheet can overlap).
   private balanceTicket = 0;
+  /** Balances that could not be loaded are asked for again once the network is back. */
+  private readonly balance = inject(ConnectivityService).loadRetry(() => this.callToVerify());
   private withdrawOpening = false;
 
   ngOnInit(): void {
@@ -57,12 +60,17 @@ export class MyAccountPage implements OnInit {
     this.api.hardwareBackButton();
   }
 
+  ionViewWillLeave(): void {
+    this.balance.stop();
+  }
+
   async callToVerify(): Promise<void> {
     const ticket = ++this.balanceTicket;
     void this.api.presentPreloader();
     const reply = await this.api.commonApiService<{ data: WalletBalance }>('get', 'balance', '');
     await this.api.dismissPreloader();
     if (ticket !== this.balanceTicket) return;
+    this.balance.settle(isStatus(reply, 200) && !!reply.data);
     if (isStatus(reply, 200) && reply.data) {
       const { wallet, credit, account_status } = reply.data;
       this.wallet.set(toAmount(wallet));

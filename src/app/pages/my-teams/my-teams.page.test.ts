@@ -3,7 +3,9 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { TeamSummary } from '../../models/team';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
@@ -99,13 +101,28 @@ describe('MyTeamsPage', () => {
     expect(all('ion-footer ion-button')).toEqual(['Create team']);
   });
 
-  it('asks for the list on every showing and toasts a refusal', async () => {
-    const { page } = await open();
+  it('asks for the list on every showing; a refusal toasts, says so, and loads again when the network is back', async () => {
+    const { fixture, page, root, all } = await open();
     api.answer('myteams/1001', { status: 500, message: 'Teams are not available' });
     await page.ionViewWillEnter();
     expect(api.callsTo('myteams/1001')).toHaveLength(2);
     expect(api.toasts).toEqual(['Teams are not available']);
     expect(api.preloaders).toBe(0);
+    fixture.detectChanges();
+    // Neither the teams of before nor "no team": only that they could not be loaded.
+    expect(all('app-load-failed p')).toEqual([LIST_LOAD_FAILED]);
+    expect(root.querySelector('app-saved-team-card, .empty')).toBeNull();
+    expect(all('ion-footer ion-button')).toEqual(['Create team']);
+
+    api.answer('myteams/1001', { status: 200, message: '', data: [team(5)] });
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(all('.team-heading')).toEqual(['Team1']);
+    });
+    expect(root.querySelector('app-load-failed')).toBeNull();
   });
 
   it('opens team creation to edit, copy or create, and the preview sheet of a saved team', async () => {

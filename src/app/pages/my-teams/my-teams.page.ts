@@ -7,6 +7,7 @@ import { TeamEditMode } from '../../models/codes';
 import { MatchRecord } from '../../models/match';
 import { TeamSummary, toTeamList } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 
@@ -25,6 +26,8 @@ export class MyTeamsPage {
   readonly match_data = signal<MatchRecord | null>(null);
   readonly created_team = signal<TeamSummary[]>([]);
   readonly match_id = signal('');
+  /** The teams could not be loaded: the screen says so, and loads them again when it can. */
+  readonly list = inject(ConnectivityService).loadRetry(() => this.ionViewWillEnter());
 
   private ticket = 0;
 
@@ -42,11 +45,17 @@ export class MyTeamsPage {
       .commonApiService<{ data: TeamSummary[] }>('get', 'myteams/', this.match_id())
       .finally(() => this.api.dismissPreloader());
     if (ticket !== this.ticket) return;
+    this.list.settle(isStatus(reply, 200));
     if (isStatus(reply, 200)) {
       this.created_team.set(toTeamList(reply.data));
     } else {
       await this.api.toastPreview(reply.message);
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.ticket++;
+    this.list.stop();
   }
 
   async editTeam(id: TeamSummary['id'], _captain: string, _viceCaptain: string): Promise<void> {

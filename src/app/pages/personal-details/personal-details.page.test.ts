@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiReply } from '../../models/api';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals, fakeNav, settle } from '../../../testing/auth-fakes';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
@@ -126,6 +127,20 @@ describe('PersonalDetailsPage', () => {
     expect(el.querySelector('img.avatar')?.getAttribute('src')).toBe(DEFAULT_PICTURE);
     expect([icon('pan-cell'), icon('bank-cell')]).toEqual(['unverified.svg', 'unverified.svg']);
     expect(store.values.has('panState')).toBe(false);
+  });
+
+  it('asks again for what failed, and only that, when the network is back', async () => {
+    api.answer('profile', { status: 0, message: 'No connection' });
+    const { text, fixture } = await open();
+    api.answer('profile', PROFILE);
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await settle();
+    fixture.detectChanges();
+    expect(text('.name')).toBe('KAVYA');
+    expect(api.callsTo('profile')).toHaveLength(2);
+    expect(api.callsTo('gettotalmatchcontest')).toHaveLength(1);
   });
 
   it('fills the profile when the statistics fail, the counters staying 0', async () => {

@@ -13,6 +13,7 @@ import {
   verificationIcon,
 } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 
 export const DEFAULT_PICTURE = 'assets/image/profile.svg';
@@ -49,6 +50,11 @@ export class PersonalDetailsPage {
   // entry cannot overwrite a later one.
   private profileTicket = 0;
   private statsTicket = 0;
+  // What could not be loaded is asked for again once the network is back, each on its own.
+  private readonly profile = inject(ConnectivityService).loadRetry(() => this.getPersonalDetails());
+  private readonly stats = inject(ConnectivityService).loadRetry(() =>
+    this.getPersonaldataDetails(),
+  );
 
   ionViewWillEnter(): void {
     void this.storage.set(StorageKey.backto, BackTarget.personalDetails);
@@ -58,12 +64,18 @@ export class PersonalDetailsPage {
     this.api.hardwareBackButton();
   }
 
+  ionViewWillLeave(): void {
+    this.profile.stop();
+    this.stats.stop();
+  }
+
   async getPersonalDetails(): Promise<void> {
     const ticket = ++this.profileTicket;
     void this.api.presentPreloader();
     const reply = await this.api.commonApiService<ProfileReply>('get', 'profile', '');
     await this.api.dismissPreloader();
     if (ticket !== this.profileTicket) return;
+    this.profile.settle(isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
       if (!isStatus(reply, NO_ANSWER)) void this.api.toastPreview(reply.message);
       return;
@@ -81,6 +93,7 @@ export class PersonalDetailsPage {
     const ticket = ++this.statsTicket;
     const reply = await this.api.commonApiService<StatsReply>('get', 'gettotalmatchcontest', '');
     if (ticket !== this.statsTicket) return;
+    this.stats.settle(isStatus(reply, 200));
     if (!isStatus(reply, 200)) {
       if (!isStatus(reply, NO_ANSWER)) void this.api.toastPreview(reply.message);
       return;

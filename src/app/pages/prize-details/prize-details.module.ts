@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { PlayersPointModalPageModule } from '../players-point-modal/players-point-modal.module';
@@ -17,6 +18,7 @@ import { PrizeDetailsPage } from './prize-details.page';
     IonicKitModule,
     PageToolbarModule,
     MatchCardModule,
+    LoadFailedModule,
     // Own routes before the sheets' modules: each maps the empty path, and the first one wins.
     PrizeDetailsPageRoutingModule,
     TeamPreviewPageModule,

@@ -3,8 +3,10 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ApiReply } from '../../models/api';
 import { LeaderboardEntry } from '../../models/results';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
@@ -238,9 +240,11 @@ describe('PrizeDetailsPage', () => {
       .answer('leaderboard', () =>
         fail ? { status: 500, message: 'Busy' } : page([entry(1, 10)], true),
       );
-    const { fixture, screen, texts } = await enter();
+    const { fixture, screen, root, texts } = await enter();
     expect(api.toasts).toEqual(['Busy']);
     expect(screen.varInfiniteScroll()).toBe(1);
+    // The contest itself loaded: its own teams and the scroll control stay, no failed block.
+    expect(root.querySelector('app-load-failed')).toBeNull();
     fail = false;
     const complete = vi.fn();
     await screen.loadData({ target: { complete } });
@@ -252,12 +256,32 @@ describe('PrizeDetailsPage', () => {
     ).toEqual([1, 1]);
   });
 
-  it('leaves the screen as it was when the details are refused', async () => {
+  it('says the details were refused instead of standing blank, and loads them when the network is back', async () => {
     api.answer('contestdetails/C1', { status: 404, message: 'This contest was not found.' });
-    const { root } = await enter();
+    const { fixture, screen, root, texts } = await enter();
     expect(api.toasts).toEqual(['This contest was not found.']);
     expect(root.querySelector('app-match-card')).toBeNull();
     expect(root.querySelector('.board-row:not(.head)')).toBeNull();
+    expect(texts('app-load-failed p')).toEqual([LIST_LOAD_FAILED]);
     expect(api.preloaders).toBe(0);
+
+    api
+      .answer('contestdetails/C1', details('live', 4, [entry(1, 0)]))
+      .answer('leaderboard', page([entry(2, 0)], false));
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.waitFor(() => expect(screen.leaderboardlist()).toHaveLength(1));
+    await fixture.whenStable();
+    expect(root.querySelector('app-load-failed')).toBeNull();
+    expect(root.querySelectorAll('.board-row.own, .board-row.rival')).toHaveLength(2);
+
+    // Left while failing: the network's return asks nothing; the next showing does.
+    api.answer('contestdetails/C1', { status: 0, message: 'No connection' });
+    await screen.ionViewWillEnter();
+    screen.ionViewWillLeave();
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    expect(api.callsTo('contestdetails/C1')).toHaveLength(3);
   });
 });

@@ -36,6 +36,7 @@ import {
 } from '../../models/results';
 import { toTeamList } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { PlayersPointModalPage } from '../players-point-modal/players-point-modal.page';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
@@ -93,6 +94,11 @@ export class PrizeDetailsPage implements OnDestroy {
   readonly type = signal<string | null>(null);
   readonly code = signal('');
   readonly showCanvas = signal(false);
+  /**
+   * The contest could not be loaded: the screen says so, and loads it again when it can. A later
+   * leaderboard page that fails is asked for again by scrolling on instead.
+   */
+  readonly details = inject(ConnectivityService).loadRetry(() => this.ionViewWillEnter());
 
   readonly rankCell = rankCell;
 
@@ -114,11 +120,13 @@ export class PrizeDetailsPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.visit++;
+    this.details.stop();
     this.stopCelebration();
   }
 
   ngOnDestroy(): void {
     this.visit++;
+    this.details.stop();
     this.stopCelebration();
   }
 
@@ -223,9 +231,11 @@ export class PrizeDetailsPage implements OnDestroy {
     );
     if (visit !== this.visit) return;
     if (!isStatus(reply, 200) || !reply.data || typeof reply.data !== 'object') {
+      this.details.settle(false);
       void this.api.toastPreview(reply.message);
       return;
     }
+    this.details.settle(true);
     const details = reply.data;
     const phase = isMatchPhase(details.phase) ? details.phase : 'upcoming';
     this.isUpcomingLiveOrFinished.set(phase);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
 import { RecentTransactionsPageRoutingModule } from './recent-transactions-routing.module';
@@ -12,6 +13,7 @@ import { RecentTransactionsPage } from './recent-transactions.page';
     CommonModule,
     IonicKitModule,
     PageToolbarModule,
+    LoadFailedModule,
     ShortnamePipeModule,
     RecentTransactionsPageRoutingModule,
   ],

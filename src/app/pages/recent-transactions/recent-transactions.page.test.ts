@@ -3,7 +3,9 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FakeApi, FakeNav } from '../../../testing/fake-api';
+import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ApiReply } from '../../models/api';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { TransactionRecord } from '../../models/verification';
 import { RecentTransactionsPageModule } from './recent-transactions.module';
 import { RecentTransactionsPage } from './recent-transactions.page';
@@ -101,11 +103,21 @@ describe('RecentTransactionsPage', () => {
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('does not call a failed first page an empty history', async () => {
+  it('does not call a failed first page an empty history, says so, and loads it when the network is back', async () => {
     pages[1] = { status: 500, message: 'Try again later' };
-    const { el } = await view();
+    const { el, page, refresh, cards } = await view();
     expect(el.querySelector('.empty')).toBeNull();
     expect(api.toasts).toEqual(['Try again later']);
+    expect(el.querySelector('app-load-failed p')?.textContent).toBe(LIST_LOAD_FAILED);
+
+    pages[1] = { status: 200, message: '', has_more: false, data: [row('a')] };
+    const connectivity = TestBed.inject(ConnectivityService);
+    connectivity.statusChanged(false);
+    connectivity.statusChanged(true);
+    await vi.waitFor(() => expect(page.loaded()).toBe(true));
+    refresh();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(cards().map((card) => card[0])).toEqual(['a']);
   });
 
   it('appends the next page once, completes the loader on failures too, and stops at the end', async () => {
@@ -121,6 +133,10 @@ describe('RecentTransactionsPage', () => {
     await page.loadData(failed);
     expect(failed.completed).toBe(1);
     expect(page.varInfiniteScroll()).toBe(1);
+    // A later page that fails keeps the rows shown; scrolling on asks for it again.
+    refresh();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelectorAll('.card')).toHaveLength(2);
 
     let release: (reply: ApiReply) => void = () => undefined;
     pages[2] = () => new Promise<ApiReply>((resolve) => (release = resolve));

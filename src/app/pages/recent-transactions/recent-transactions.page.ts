@@ -3,6 +3,7 @@ import { Component, inject, signal } from '@angular/core';
 import { isStatus } from '../../models/api';
 import { TransactionRecord, TransactionsPage } from '../../models/verification';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 
 /** The loader's event, as the kit's infinite scroll hands it over. */
 interface ScrollEvent {
@@ -29,6 +30,11 @@ export class RecentTransactionsPage {
   /** The first page has answered, so an empty list means an empty history. */
   readonly loaded = signal(false);
   readonly hasText = hasText;
+  /**
+   * The first page could not be loaded: the screen says so, and opens again when it can. A later
+   * page that fails is asked for again by scrolling on.
+   */
+  readonly firstPage = inject(ConnectivityService).loadRetry(() => this.ionViewWillEnter());
 
   private nextPage = 1;
   private loading = false;
@@ -45,6 +51,10 @@ export class RecentTransactionsPage {
     await this.api.presentPreloader();
     await this.fetchPage();
     await this.api.dismissPreloader();
+  }
+
+  ionViewWillLeave(): void {
+    this.firstPage.stop();
   }
 
   async loadData(event: ScrollEvent): Promise<void> {
@@ -66,6 +76,8 @@ export class RecentTransactionsPage {
     });
     if (visit !== this.visit) return;
     this.loading = false;
+    const answered = isStatus(reply, 200) && Array.isArray(reply.data);
+    if (page === 1) this.firstPage.settle(answered);
     if (!isStatus(reply, 200) || !Array.isArray(reply.data)) {
       void this.api.toastPreview(reply.message);
       return;

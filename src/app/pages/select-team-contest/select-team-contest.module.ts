@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 
 import { IonicKitModule } from '../../components/ionic-kit.module';
 import { PageToolbarModule } from '../../components/page-toolbar/page-toolbar.module';
+import { LoadFailedModule } from '../../components/load-failed/load-failed.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { SavedTeamCardModule } from '../../components/saved-team-card/saved-team-card.module';
 import { ShortnamePipeModule } from '../../pipes/shortname-pipe.module';
@@ -19,6 +20,7 @@ import { SelectTeamContestPage } from './select-team-contest.page';
     ShortnamePipeModule,
     MatchCardModule,
     SavedTeamCardModule,
+    LoadFailedModule,
     SelectTeamContestPageRoutingModule,
   ],
   declarations: [SelectTeamContestPage],

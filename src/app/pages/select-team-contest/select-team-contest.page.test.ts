@@ -3,8 +3,10 @@ import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@ang
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { NO_ANSWER } from '../../models/api';
 import { TeamSummary } from '../../models/team';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeNav } from '../../../testing/fake-api';
 import { FakeOverlays, MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { SelectTeamContestPageModule } from './select-team-contest.module';
@@ -239,6 +241,27 @@ describe('SelectTeamContestPage', () => {
       view.refresh();
       expect(view.cards()).toHaveLength(3);
       expect(view.page.team_id()).toBe(1);
+    });
+
+    it('says a refresh failed above the list it keeps, and asks again when the network is back', async () => {
+      api.answer('myteams/1001', { status: NO_ANSWER, message: 'Something went wrong!' });
+      const view = await open();
+      view.page.checkboxChanged(2, { checked: true });
+      await view.page.ionViewWillEnter();
+      view.refresh();
+      expect(view.root.querySelector('app-load-failed p')?.textContent).toBe(LIST_LOAD_FAILED);
+      expect(view.cards()).toHaveLength(2);
+      expect(view.page.team_id()).toBe(2);
+
+      api.answer('myteams/1001', { status: 200, message: '', data: [team(2), team(9)] });
+      const connectivity = TestBed.inject(ConnectivityService);
+      connectivity.statusChanged(false);
+      connectivity.statusChanged(true);
+      await vi.waitFor(() => expect(view.page.list.failed()).toBe(false));
+      view.refresh();
+      expect(view.root.querySelector('app-load-failed')).toBeNull();
+      expect(view.page.team_data().map((offered) => offered.id)).toEqual([2, 9]);
+      expect(view.page.team_id()).toBe(2);
     });
 
     it('keeps a list handed over while an older refresh was still under way', async () => {

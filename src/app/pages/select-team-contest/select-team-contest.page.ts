@@ -8,6 +8,7 @@ import { GameType, TeamEditMode } from '../../models/codes';
 import { MatchRecord } from '../../models/match';
 import { ROLE_KEYS, ROLE_LABELS, TeamSummary, toGameType, toTeamList } from '../../models/team';
 import { ApiMethod, CommonserviceService } from '../../services/commonservice.service';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { LoadingService } from '../../services/loading.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { RoleCountCell, parseTeamData, roleCounts, sameTeam } from './team-choice';
@@ -39,6 +40,11 @@ export class SelectTeamContestPage implements OnInit {
   readonly objLabel = ROLE_LABELS;
   readonly checked = TEAM_CHECKED;
   readonly unchecked = TEAM_UNCHECKED;
+  /**
+   * The current list could not be fetched: the screen says so above the list it has, and asks
+   * again when the network is back.
+   */
+  readonly list = inject(ConnectivityService).loadRetry(() => this.refreshTeams());
 
   private shownBefore = false;
   // Only the newest list counts: a slow refresh must not replace a list handed over after it.
@@ -51,6 +57,7 @@ export class SelectTeamContestPage implements OnInit {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.match_code.set(params.get('match_code'));
       this.listTicket++;
+      this.list.settle(true);
       this.showTeams(parseTeamData(params.get('team_data')));
     });
   }
@@ -62,6 +69,10 @@ export class SelectTeamContestPage implements OnInit {
     // must be offered when the user comes back, so later showings ask for the current list.
     if (this.shownBefore) await this.refreshTeams();
     this.shownBefore = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.list.stop();
   }
 
   isChosen(team: TeamSummary): boolean {
@@ -114,12 +125,14 @@ export class SelectTeamContestPage implements OnInit {
     return isStatus(reply, NO_ANSWER) ? null : reply;
   }
 
-  private async refreshTeams(): Promise<void> {
+  async refreshTeams(): Promise<void> {
     const matchId = (await this.storage.get(StorageKey.MatchId)) || this.match_data()?.match_id;
     if (matchId == null || matchId === '') return;
     const ticket = ++this.listTicket;
     const reply = await this.requestCall('get', 'myteams/', String(matchId));
-    if (!reply || ticket !== this.listTicket) return;
+    if (ticket !== this.listTicket) return;
+    this.list.settle(reply !== null && isStatus(reply, 200));
+    if (!reply) return;
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
       return;
