@@ -10,7 +10,9 @@ async function homeWithEveryScreenLoaded(page: Page): Promise<void> {
   await page.goto('/dashboard');
   await closeBanners(page);
   // The screens' code loads in the background after start; let it finish.
-  await page.waitForLoadState('networkidle');
+  await page
+    .locator('html[data-modules-preloaded]')
+    .waitFor({ state: 'attached', timeout: 25_000 });
 }
 
 test('a list that fails offline says so, above the footer, and loads once the network is back', async ({

@@ -19,6 +19,7 @@ import type { Db } from './db/database';
 import { DEFAULT_BODY_LIMIT, registerOperations, type Operation } from './http/operation';
 import { TOO_DEEP } from './http/json-body';
 import { HashBusyError } from './http/passwords';
+import { registerStaticFiles } from './http/static';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
 import type { Settings } from './settings';
 
@@ -141,15 +142,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
     decorateReply: false,
     index: false,
   });
-  // wildcard (the default) looks files up per request, so a rebuilt app is served without a restart.
-  app.register(fastifyStatic, {
-    root: settings.staticDir,
-    prefix: '/',
-    dotfiles: 'ignore',
-    setHeaders(res, path) {
-      if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-    },
-  });
+  registerStaticFiles(app, settings.staticDir);
 
   app.setNotFoundHandler((request, reply) => notFound(request, reply, settings));
   app.setErrorHandler((error: FastifyError, request, reply) => handleError(error, request, reply));
@@ -180,7 +173,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply, settings: Settin
   if (!isPageAddress) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
   // A deep link (/dashboard, /contest) is a route of the app: the app's page answers it.
   if (existsSync(join(settings.staticDir, 'index.html'))) {
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply.sendFile('index.html');
   }
   return reply
     .code(503)

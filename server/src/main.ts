@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { openDatabase } from './db/database';
 import { rebaseSeededFixtures, seedDatabase } from './db/seed';
 import { DEMO_MOBILE } from './db/seed-data';
+import { precompressFolder } from './http/static';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -39,6 +40,12 @@ async function main(): Promise<void> {
     '',
   ];
   process.stdout.write(lines.join('\n') + '\n');
+
+  // In the background: until a file's compressed twins exist it is compressed per request.
+  precompressFolder(settings.staticDir).then(
+    ({ written }) => written && app.log.info({ written }, 'app build precompressed'),
+    (error: unknown) => app.log.warn({ err: error }, 'app build not precompressed'),
+  );
 
   const stop = async (): Promise<void> => {
     await app.close();

@@ -1,6 +1,7 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { AfterFirstScreenPreloading } from './app-preloading';
 import { LoginGuard } from './guard/login.guard';
 import { ScreenLoadRecovery } from './services/connectivity.service';
 
@@ -204,7 +205,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
   providers: [provideAppInitializer(() => inject(ScreenLoadRecovery).start())],
 })

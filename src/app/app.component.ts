@@ -1,12 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
+import { DOCUMENT } from '@angular/common';
+import { Component, Injector, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
-import { AppVersionService } from './services/app-version.service';
-import { CommonserviceService } from './services/commonservice.service';
-import { NETWORK } from './services/device';
+/** The first screen's look that index.html paints before the scripts come. */
+export const BOOT_SCREEN_ID = 'boot-screen';
 
 @Component({
   selector: 'app-root',
@@ -14,16 +11,41 @@ import { NETWORK } from './services/device';
   standalone: false,
 })
 export class AppComponent {
-  // The shell's collaborators; screens own their own behaviour, so the root only hosts the outlet.
-  protected readonly commonservice = inject(CommonserviceService);
-  protected readonly navCtrl = inject(NavController);
-  protected readonly modalCtrl = inject(ModalController);
-  protected readonly menuCtrl = inject(MenuController);
-  protected readonly platform = inject(Platform);
-  protected readonly network = inject(NETWORK);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
-    // Not awaited: the first screen shows at once; a maintenance or update notice replaces it.
-    void inject(AppVersionService).check();
+    const injector = inject(Injector);
+    // The routed screen is drawn over the painted copy of the first screen; once it is on screen
+    // the copy goes, so it never shows through a later screen's transition.
+    const events = inject(Router).events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        events.unsubscribe();
+        void this.removeBootScreen();
+        // Not awaited: the first screen shows at once; a maintenance or update notice replaces
+        // it. Loaded apart, once the first screen is on its way, so that the backend service (and
+        // the kit's toast and busy overlay) neither join nor compete with the first download.
+        void import('./services/app-version.service').then(({ AppVersionService }) =>
+          injector.get(AppVersionService).check(),
+        );
+      }
+    });
+  }
+
+  private async removeBootScreen(): Promise<void> {
+    const painted = this.document.getElementById(BOOT_SCREEN_ID);
+    if (!painted) return;
+    const content = this.document.querySelector<HTMLIonContentElement>('.ion-page ion-content');
+    await Promise.race([
+      content?.componentOnReady?.(),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    painted.remove();
   }
 }

@@ -14,6 +14,11 @@ import { HeaderComponent } from './header/header.component';
 import { MatchCardModule } from './match-card/match-card.module';
 import { MenuComponent } from './menu/menu.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
+import { registerAppIcons } from './icons';
+import { OVERLAY_PROVIDERS } from './overlay-providers';
+
+// The icons come with the first module that can show one, not with the first download.
+registerAppIcons();
 
 const SHARED = [
   FooterComponent,
@@ -30,6 +35,7 @@ const KIT = [IonButton, IonButtons, IonIcon, IonInputOtp, IonMenuButton, IonTool
 @NgModule({
   imports: [CommonModule, FormsModule, MatchCardModule, ...KIT],
   declarations: SHARED,
+  providers: OVERLAY_PROVIDERS,
   exports: SHARED,
 })
 export class CommonmodulesModule {}

@@ -53,6 +53,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { registerAppIcons } from './icons';
+import { OVERLAY_PROVIDERS } from './overlay-providers';
+
+// The icons come with the first module that can show one, not with the first download.
+registerAppIcons();
 
 // The control kit's standalone components, imported one by one (the barrel drags in every
 // component) and re-exported so that page modules import a single module.
@@ -116,5 +121,6 @@ const KIT = [
 @NgModule({
   imports: KIT,
   exports: KIT,
+  providers: OVERLAY_PROVIDERS,
 })
 export class IonicKitModule {}

@@ -1,8 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
-import { CommonserviceService } from './commonservice.service';
-import { NETWORK } from './device';
+import type { CommonserviceService } from './commonservice.service';
+import { NETWORK } from './network';
 import { loadPageTransitions, useOwnTransitions } from './page-transitions';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be opened. Check your connection.';
@@ -100,13 +100,22 @@ export function isScreenLoadFailure(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class ScreenLoadRecovery {
   private readonly router = inject(Router);
-  private readonly api = inject(CommonserviceService);
+  private readonly injector = inject(Injector);
   private readonly connectivity = inject(ConnectivityService);
+  /**
+   * The backend service (for its toast) is fetched at start, while the network is there, but
+   * apart from the first download, which it would otherwise join with the kit's toast.
+   */
+  private api?: Promise<CommonserviceService>;
   private cancelRetry?: () => void;
 
   private transitionsLoaded = false;
 
   start(): void {
+    this.api = import('./commonservice.service').then(({ CommonserviceService }) =>
+      this.injector.get(CommonserviceService),
+    );
+    this.api.catch(() => undefined);
     this.connectivity.start();
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) {
@@ -117,7 +126,7 @@ export class ScreenLoadRecovery {
         }
       }
       if (!(event instanceof NavigationError) || !isScreenLoadFailure(event.error)) return;
-      void this.api.toastPreview(SCREEN_LOAD_FAILED);
+      void this.api?.then((api) => api.toastPreview(SCREEN_LOAD_FAILED));
       const target = event.url;
       const from = this.router.url;
       this.cancelRetry?.();

@@ -3,7 +3,6 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
-import { Network } from '@capacitor/network';
 
 // Device facilities behind tokens, so screens stay testable and the web build has a stand-in.
 
@@ -32,21 +31,23 @@ export const APP_EXIT = new InjectionToken<AppExit>('APP_EXIT', {
   }),
 });
 
-export type NetworkFacility = Pick<typeof Network, 'getStatus' | 'addListener'>;
-export const NETWORK = new InjectionToken<NetworkFacility>('NETWORK');
+// Provided where first injected, so the plugins travel with the screens that use them and stay
+// out of the app's first download. The network facility has its own file: the start-up
+// connectivity watch needs it, and it alone.
+export { NETWORK, type NetworkFacility } from './network';
 
 export type CameraFacility = Pick<typeof Camera, 'getPhoto'>;
-export const CAMERA = new InjectionToken<CameraFacility>('CAMERA');
+// Only the methods: see NETWORK.
+export const CAMERA = new InjectionToken<CameraFacility>('CAMERA', {
+  providedIn: 'root',
+  factory: () => ({ getPhoto: Camera.getPhoto.bind(Camera) }),
+});
 
 export type PositionFacility = Pick<typeof Geolocation, 'getCurrentPosition'>;
-export const POSITION = new InjectionToken<PositionFacility>('POSITION');
-
-/** The app-wide device facilities, provided by the root module. */
-export const DEVICE_PROVIDERS = [
-  { provide: CAMERA, useValue: Camera },
-  { provide: POSITION, useValue: Geolocation },
-  { provide: NETWORK, useValue: Network },
-];
+export const POSITION = new InjectionToken<PositionFacility>('POSITION', {
+  providedIn: 'root',
+  factory: () => ({ getCurrentPosition: Geolocation.getCurrentPosition.bind(Geolocation) }),
+});
 
 /**
  * The browser's list of history entries (the Navigation API), where the web view has one: it lets

@@ -1,5 +1,9 @@
 import { Component, model } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerAppIcons } from '../icons';
+
+// The icons come with the first module that can show one, not with the first download.
+registerAppIcons();
 
 export type PasswordFieldKind = 'password' | 'text';
 

@@ -2,44 +2,23 @@ import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ReplyStatus, isStatus, toAmount } from '../../models/api';
+import { isStatus, toAmount } from '../../models/api';
 import { OtpModalType, sameCode } from '../../models/codes';
 import { CodeSentReply, ResetTokenReply, SignedInReply, SignupData } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { CodeTimer } from '../code-card/code-timer';
 import { COUNTDOWN_DONE, maskMobile } from './otp-text';
+import {
+  DEFAULT_RESEND_S,
+  ENTER_FULL_CODE,
+  OTP_CONFIRMED,
+  OTP_LENGTH,
+  OtpSheetProps,
+  OtpSheetResult,
+} from './otp-sheet';
 
-export const OTP_LENGTH = 6;
-/** Used when the opener does not say how long the backend makes the user wait for a new code. */
-export const DEFAULT_RESEND_S = 30;
-export const ENTER_FULL_CODE = `Please enter the ${OTP_LENGTH} digit OTP.`;
-
-/**
- * The backend's answer when a code went out moments ago and a new one must wait (it then says
- * `resend_in`): that code is still good, so the sheet opens anyway (a user who closed it by
- * mistake gets back in). The same status without `resend_in` is a cap on codes: none is coming.
- */
-export const CODE_ALREADY_SENT = 429;
-
-/** Whether a code request leaves a valid code on its way to the phone. */
-export function codeOnItsWay(reply: { status?: ReplyStatus; resend_in?: unknown }): boolean {
-  return (
-    isStatus(reply, 200) || (isStatus(reply, CODE_ALREADY_SENT) && reply.resend_in !== undefined)
-  );
-}
-
-/** The role the sheet closes with once its code is accepted; any other role is a cancel. */
-export const OTP_CONFIRMED = 'confirmed';
-
-/** What an opener sets on the sheet. */
-export interface OtpSheetProps {
-  type: OtpModalType;
-  mobile_number: string;
-  title: string;
-  signupdata?: SignupData;
-  resend_in: number;
-}
+export * from './otp-sheet';
 
 /** Shows the sheet from the bottom, over the opener's form, which stays as it was. */
 export async function openOtpSheet(
@@ -54,11 +33,6 @@ export async function openOtpSheet(
   });
   await sheet.present();
   return sheet;
-}
-
-/** What the sheet hands its opener when a forgotten-password code is accepted. */
-export interface OtpSheetResult {
-  reset_token?: string;
 }
 
 @Component({

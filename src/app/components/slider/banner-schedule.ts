@@ -8,6 +8,11 @@ import { Injectable } from '@angular/core';
 export class BannerSchedule {
   private shown = false;
 
+  /** Whether the banners are still to come in this launch; claims nothing. */
+  get due(): boolean {
+    return !this.shown;
+  }
+
   /** True the first time it is asked, false afterwards. */
   claim(): boolean {
     if (this.shown) return false;

@@ -3,9 +3,9 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiReply, NO_ANSWER } from '../../models/api';
-import { DashboardPageModule } from '../../pages/dashboard/dashboard.module';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { SliderComponent } from './slider.component';
+import { SliderModule } from './slider.module';
 
 const BANNERS = [{ image_string: '/media/banners/banner-1.svg' }];
 
@@ -17,7 +17,7 @@ describe('SliderComponent banners', () => {
   beforeEach(() => {
     toasts = [];
     TestBed.configureTestingModule({
-      imports: [DashboardPageModule],
+      imports: [SliderModule],
       providers: [
         provideRouter([]),
         {

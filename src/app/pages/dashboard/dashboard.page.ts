@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
-import { SliderComponent } from '../../components/slider/slider.component';
 import { BannerSchedule } from '../../components/slider/banner-schedule';
 import { isStatus } from '../../models/api';
 import { MatchRecord } from '../../models/match';
@@ -80,6 +79,8 @@ export class DashboardPage implements OnDestroy {
 
   async loadMatches(): Promise<void> {
     const visit = this.visit;
+    // The banner sheet's code comes while the list is on its way, not after it.
+    if (this.banners.due) void loadBannerSheet().catch(() => undefined);
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<UpcomingMatchesReply>(
       'get',
@@ -167,6 +168,7 @@ export class DashboardPage implements OnDestroy {
 
   private async presentBannersOnce(): Promise<void> {
     if (!this.banners.claim()) return;
+    const { SliderComponent } = await loadBannerSheet();
     const sheet = await this.modalCtrl.create({
       component: SliderComponent,
       cssClass: 'banner-slider-modal',
@@ -176,6 +178,8 @@ export class DashboardPage implements OnDestroy {
     await sheet.present();
   }
 }
+
+const loadBannerSheet = () => import('../../components/slider/slider.module');
 
 /** A list entry the cards can show: a record with an identifier (a null would break the list). */
 function isMatchRecord(value: unknown): value is MatchRecord {

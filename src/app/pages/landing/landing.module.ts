@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { IonicKitModule } from '../../components/ionic-kit.module';
 import { LandingPageRoutingModule } from './landing-routing.module';
 import { LandingPage } from './landing.page';
 
+// The first screen of a new user: only the two kit components it shows, so that it does not wait
+// for the whole kit (the shared kit module comes later, with the other screens).
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicKitModule, LandingPageRoutingModule],
+  imports: [IonContent, IonButton, LandingPageRoutingModule],
   declarations: [LandingPage],
 })
 export class LandingPageModule {}

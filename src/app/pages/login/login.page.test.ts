@@ -182,7 +182,8 @@ describe('LoginPage', () => {
       page.forGotPassword.set(true);
       page.onMobileChange('9876543210');
       const road = page.resetPassword();
-      await settle();
+      // The sheet's code is loaded on the way.
+      await vi.waitFor(() => expect(modals.last).toBeDefined());
       await modals.last!.dismiss(result.data, result.role);
       await road;
       await render();
@@ -193,7 +194,7 @@ describe('LoginPage', () => {
       page.forGotPassword.set(true);
       page.onMobileChange('9876543210');
       void page.resetPassword();
-      await settle();
+      await vi.waitFor(() => expect(modals.last).toBeDefined());
       expect(api.callsTo('sendotp')[0].payload).toEqual({
         purpose: 'forgot',
         mobile_number: '9876543210',

@@ -1,7 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NgForm, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PasswordFieldKind } from '../../components/eye-toggle/eye-toggle.component';
@@ -10,8 +9,7 @@ import {
   OTP_CONFIRMED,
   OtpSheetResult,
   codeOnItsWay,
-  openOtpSheet,
-} from '../../components/otp-modal/otp-modal.component';
+} from '../../components/otp-modal/otp-sheet';
 import { NO_ANSWER, isStatus, toAmount } from '../../models/api';
 import { OtpModalType } from '../../models/codes';
 import { CodeSentReply, SignedInReply } from '../../models/user';
@@ -47,7 +45,7 @@ export const RESET_EXPIRED = 410;
 export class LoginPage implements OnInit {
   private readonly api = inject(CommonserviceService);
   private readonly loading = inject(LoadingService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly storage = inject(StorageService);
 
@@ -151,6 +149,9 @@ export class LoginPage implements OnInit {
     if (!this.isValidMobile() || this.pending) return;
     this.pending = true;
     const mobile = this.mobile();
+    // The sheet's code comes while the code is being sent.
+    const opener = import('../../components/otp-modal/otp-sheet-opener');
+    opener.catch(() => undefined);
     await this.api.presentPreloader();
     const reply = await this.api.commonApiService<CodeSentReply>('post', 'sendotp', {
       purpose: 'forgot',
@@ -162,7 +163,8 @@ export class LoginPage implements OnInit {
       void this.api.toastPreview(reply.message);
       return;
     }
-    const sheet = await openOtpSheet(this.modalCtrl, {
+    const { openOtpSheetFrom } = await opener;
+    const sheet = await openOtpSheetFrom(this.injector, {
       type: OtpModalType.forgotPassword,
       mobile_number: mobile,
       title: 'Forgot Password',

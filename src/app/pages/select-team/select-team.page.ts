@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -51,6 +60,8 @@ const MARKS = Array.from({ length: 11 }, (_, index) => index + 1);
   templateUrl: './select-team.page.html',
   styleUrls: ['./select-team.page.scss'],
   standalone: false,
+  // Every field the template reads is a signal: a tap refreshes this screen alone.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectTeamPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -105,14 +116,34 @@ export class SelectTeamPage implements OnInit {
     return this.pickedIds().flatMap((id) => byId.get(String(id)) ?? []);
   });
   private readonly counts = computed(() => countTeam(this.picked(), this.team1(), this.team2()));
-  private readonly selection = computed(() =>
-    selectionBySlot(this.picked().map((player) => ({ ...player, isChecked: true }))),
-  );
+  /**
+   * The shown record of each pool player, picked and not picked, made once per pool: a tap then
+   * swaps one row's record instead of copying the whole pool, so the list redraws only that row.
+   */
+  private readonly rows = computed(() => {
+    const rows = new Map<string, { picked: PlayerRecord; unpicked: PlayerRecord }>();
+    for (const player of this.pool()) {
+      rows.set(String(player.player_id), {
+        picked: { ...player, isChecked: true },
+        unpicked: { ...player, isChecked: false },
+      });
+    }
+    return rows;
+  });
+  private readonly selection = computed(() => {
+    const rows = this.rows();
+    return selectionBySlot(
+      this.picked().flatMap((player) => rows.get(String(player.player_id))?.picked ?? []),
+    );
+  });
   private readonly slotLists = computed(() => {
     const picked = this.pickedSet();
+    const rows = this.rows();
     const lists: PlayerRecord[][] = SLOT_NAMES.map(() => []);
     for (const player of this.pool()) {
-      lists[slotOf(player)]?.push({ ...player, isChecked: picked.has(String(player.player_id)) });
+      const row = rows.get(String(player.player_id));
+      if (!row) continue;
+      lists[slotOf(player)]?.push(picked.has(String(player.player_id)) ? row.picked : row.unpicked);
     }
     return lists;
   });

@@ -1,0 +1,74 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, Subscription, catchError, of } from 'rxjs';
+
+/** How long the first screen has to itself after it is shown, before any other module comes. */
+export const PRELOAD_AFTER_MS = 3000;
+/** Set on the page's root element once every lazy module has been fetched. */
+export const PRELOADED_ATTRIBUTE = 'data-modules-preloaded';
+/** An idle period is waited for at most this long; a busy phone still gets its modules. */
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Every lazy module is still fetched ahead of need, but only once the first screen is shown and
+ * has had the phone to itself for a moment, then one module per idle period of the main thread,
+ * so that neither the download nor the evaluation competes with the first screen or a first tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstScreenPreloading implements PreloadingStrategy {
+  private readonly window = inject(DOCUMENT).defaultView;
+  /** When the next module may start. */
+  private turn?: Promise<void>;
+  /** Modules asked for and not yet in (a module counts until its own child modules are in). */
+  private pending = 0;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return new Observable<unknown>((subscriber) => {
+      let wanted = true;
+      let loading: Subscription | undefined;
+      this.pending++;
+      // Each module starts in an idle period of its own; its end is not awaited, since a module's
+      // own child modules are asked for before it ends.
+      const turn = (this.turn ?? this.firstScreenSettled()).then(() => {
+        if (!wanted) return;
+        // A module that fails to come now is loaded again when its screen is opened.
+        loading = load()
+          .pipe(catchError(() => of(null)))
+          .subscribe(subscriber);
+      });
+      this.turn = turn.then(() => this.idle());
+      return () => {
+        wanted = false;
+        loading?.unsubscribe();
+        if (--this.pending === 0) this.allIn();
+      };
+    });
+  }
+
+  /** Marks the page once every module is in, for whoever waits on it (the browser tests). */
+  private allIn(): void {
+    this.window?.document.documentElement.setAttribute(PRELOADED_ATTRIBUTE, '');
+  }
+
+  /** The router asks only after its first navigation, so the first screen is on its way. */
+  private async firstScreenSettled(): Promise<void> {
+    const win = this.window;
+    if (win && win.document.readyState !== 'complete') {
+      await new Promise((resolve) => win.addEventListener('load', resolve, { once: true }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, PRELOAD_AFTER_MS));
+    await this.idle();
+  }
+
+  private idle(): Promise<void> {
+    const win = this.window;
+    return new Promise((resolve) => {
+      if (win && 'requestIdleCallback' in win) {
+        win.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      } else {
+        setTimeout(resolve, 50);
+      }
+    });
+  }
+}

@@ -1,0 +1,65 @@
+// Team builder: time from a tap on a player to the painted frame, with the CPU slowed (default 4x).
+// Usage: a running server (see README, Performance), then
+//   CHROME=$(command -v chromium) node tools/tap-timing.mjs http://127.0.0.1:8177 4
+// Taps rows through CDP input (no actionability checks in the page), 3 rounds over the first six
+// rows; prints medians of tap->text change and tap->next frame, and the Event Timing duration.
+// TRACE=1 writes /tmp/perf-tap-trace.json (main-thread work per tap: tools/tap-cpu.cjs).
+import { chromium } from '@playwright/test';
+const base = process.argv[2] ?? 'http://127.0.0.1:8177';
+const rate = Number(process.argv[3] ?? 4);
+const b = await chromium.launch({ executablePath: process.env.CHROME });
+const page = await b.newPage({ viewport: { width: 360, height: 740 } });
+await page.goto(base + '/landing');
+const matches = await page.evaluate(async () => {
+  const login = await fetch('/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'TavrinexApp' }, body: JSON.stringify({ mobile_number: '9876543210', password: 'Demo@1234' }) }).then((r) => r.json());
+  localStorage.setItem('CapacitorStorage.userData', JSON.stringify(login.user));
+  return (await fetch('/api/upcomingmatches').then((r) => r.json())).data;
+});
+const match = matches.find((m) => m.match_id === 1001) ?? matches[0];
+await page.evaluate((m) => { localStorage.setItem('CapacitorStorage.match_data', JSON.stringify(m)); localStorage.setItem('CapacitorStorage.MatchId', String(m.match_id)); localStorage.setItem('CapacitorStorage.gameType', m.game_type); }, match);
+await page.goto(base + '/select-team?type=3');
+await page.waitForSelector('app-select-team .player-row');
+await page.waitForTimeout(Number(process.env.SETTLE ?? 12000));
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+await page.evaluate(() => {
+  window.__taps = [];
+  document.addEventListener('click', (e) => {
+    const t0 = e.timeStamp;
+    const target = document.querySelector('app-select-team .picked-total');
+    const before = target.textContent;
+    const obs = new MutationObserver(() => {
+      if (target.textContent === before) return;
+      obs.disconnect();
+      const tChange = performance.now();
+      requestAnimationFrame(() => {
+        const tRaf = performance.now();
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => window.__taps.push({ change: tChange - t0, raf: tRaf - t0, frame: performance.now() - t0 });
+        ch.port2.postMessage(0);
+      });
+    });
+    obs.observe(target, { characterData: true, childList: true, subtree: true });
+  }, true);
+  window.__events = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup') window.__events.push({ name: e.name, duration: e.duration, processing: e.processingEnd - e.processingStart }); }).observe({ type: 'event', durationThreshold: 0 });
+});
+if (process.env.TRACE) await b.startTracing(page, { path: '/tmp/perf-tap-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+const boxes = [];
+const nRows = Math.min(await page.locator('app-select-team .player-row').count(), 6);
+for (let i = 0; i < nRows; i++) boxes.push(await page.locator('app-select-team .player-row').nth(i).boundingBox());
+const tap = async (box) => {
+  const x = box.x + box.width / 2, y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+};
+for (let round = 0; round < Number(process.env.ROUNDS ?? 3); round++) {
+  for (const box of boxes) { await tap(box); await page.waitForTimeout(300); }
+}
+if (process.env.TRACE) await b.stopTracing();
+const taps = await page.evaluate(() => window.__taps);
+const events = await page.evaluate(() => window.__events.filter((e) => e.name === 'click'));
+const med = (a) => { const s = [...a].sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
+const f = (a) => `median ${med(a).toFixed(1)} ms, min ${Math.min(...a).toFixed(1)}, max ${Math.max(...a).toFixed(1)}`;
+console.log(`CPU ${rate}x, ${taps.length} taps: tap->frame ${f(taps.map((t) => t.frame))}; tap->text ${f(taps.map((t) => t.change))}; click handler+render (event timing) ${f(events.map((e) => e.processing))}, event duration ${f(events.map((e) => e.duration))}`);
+await b.close();
