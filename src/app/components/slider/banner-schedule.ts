@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 /**
  * The banners are an interstitial: they show once per launch of the app, the first time the home
- * screen has its matches, not on every return to it.
+ * screen is shown (while its matches load), not on every return to it.
  */
 @Injectable({ providedIn: 'root' })
 export class BannerSchedule {

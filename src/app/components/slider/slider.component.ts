@@ -9,13 +9,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { register } from 'swiper/element/bundle';
 
 import { NO_ANSWER, isStatus } from '../../models/api';
 import { AdBanner } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 
-register();
+/**
+ * The slide show's code (most of this sheet's weight) is fetched when the sheet is made, so the banners'
+ * request and the first picture do not wait for it; until then the first banner stands alone.
+ */
+const loadSlideShow = () => import('swiper/element/bundle').then(({ register }) => register());
 
 export const BANNER_FALLBACK = 'assets/image/landingSliderImg1.png';
 
@@ -44,10 +47,15 @@ export class SliderComponent implements OnInit {
   readonly slideOptsOne = { initialSlide: 0, slidesPerView: 1, autoplay: true, zoom: false };
 
   private readonly show = viewChild<ElementRef<SwiperHost>>('show');
+  private readonly showDefined = signal(false);
 
   constructor() {
+    void loadSlideShow()
+      .then(() => this.showDefined.set(true))
+      .catch(() => undefined);
     // The show is started by hand once it is in the page, so it starts with these settings.
     effect(() => {
+      if (!this.showDefined()) return;
       const host = this.show()?.nativeElement;
       if (!host || host.swiper || typeof host.initialize !== 'function') return;
       Object.assign(host, { ...this.slideOptsOne, pagination: true });

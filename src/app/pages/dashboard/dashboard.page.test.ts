@@ -207,7 +207,7 @@ describe('DashboardPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('starts no timer and no banners for a list that answers after the screen has left', async () => {
+  it('starts no timer for a list that answers after the screen has left', async () => {
     let answer!: (reply: ApiReply) => void;
     replies['upcomingmatches'] = () => new Promise((resolve) => (answer = resolve));
     const { page } = await enter();
@@ -215,7 +215,19 @@ describe('DashboardPage', () => {
     answer({ status: 200, message: '', data: [match(7, 1002, HOUR)], server_time: at(0) });
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the banners for the next visit when the screen leaves before they are shown', async () => {
+    const fixture = TestBed.createComponent(DashboardPage);
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
     expect(sheets).toEqual([]);
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheets.length).toBe(1);
   });
 
   it('leaves out list entries that are no records', async () => {
@@ -261,9 +273,17 @@ describe('DashboardPage', () => {
     expect(el.querySelector('[data-name="demo7"]')).not.toBeNull();
   });
 
-  it('presents the banners once per launch, after the matches have loaded', async () => {
+  it('presents the banners once per launch, while the matches are still loading', async () => {
+    const answered = replies['upcomingmatches']!;
+    let answer!: () => void;
+    replies['upcomingmatches'] = () =>
+      new Promise((resolve) => (answer = () => resolve(answered())));
     const first = await enter();
+    expect(first.page.showdata()).toBe(false);
     expect(sheets.length).toBe(1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.page.showdata()).toBe(true);
     expect(sheets[0]).toMatchObject({ cssClass: 'banner-slider-modal' });
     first.page.ionViewWillLeave();
     first.page.ionViewWillEnter();

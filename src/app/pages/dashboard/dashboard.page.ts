@@ -80,8 +80,12 @@ export class DashboardPage implements OnDestroy {
   async loadMatches(): Promise<void> {
     const visit = this.visit;
     // The banner sheet's code comes while the list is on its way, not after it.
-    if (this.banners.due) void loadBannerSheet().catch(() => undefined);
+    const bannerSheet = this.banners.due ? loadBannerSheet() : undefined;
+    bannerSheet?.catch(() => undefined);
     await this.api.presentPreloader();
+    // Opened over the busy overlay rather than after the list: the banners' round trips then run
+    // beside the list's instead of behind it, and the sheet is not in the way for longer.
+    if (bannerSheet) void this.presentBannersOnce(visit, bannerSheet).catch(() => undefined);
     const reply = await this.api.commonApiService<UpcomingMatchesReply>(
       'get',
       'upcomingmatches',
@@ -100,7 +104,6 @@ export class DashboardPage implements OnDestroy {
     this.data.set(Array.isArray(reply.data) ? reply.data.filter(isMatchRecord) : []);
     this.showdata.set(true);
     this.startCountdown();
-    await this.presentBannersOnce();
   }
 
   slotText(match: MatchRecord): string {
@@ -166,9 +169,13 @@ export class DashboardPage implements OnDestroy {
     this.backButton = undefined;
   }
 
-  private async presentBannersOnce(): Promise<void> {
-    if (!this.banners.claim()) return;
-    const { SliderComponent } = await loadBannerSheet();
+  private async presentBannersOnce(
+    visit: number,
+    bannerSheet: ReturnType<typeof loadBannerSheet>,
+  ): Promise<void> {
+    const { SliderComponent } = await bannerSheet;
+    // Left before the sheet's code came: the banners wait for the next visit.
+    if (visit !== this.visit || !this.banners.claim()) return;
     const sheet = await this.modalCtrl.create({
       component: SliderComponent,
       cssClass: 'banner-slider-modal',
