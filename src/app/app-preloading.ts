@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
+import { PreloadingStrategy, Route, Routes } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
 
 /** How long the first screen has to itself after it is shown, before any other module comes. */
@@ -71,4 +71,22 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
       }
     });
   }
+}
+
+/**
+ * Starts fetching the module of the screen the app opens on, beside the app's own start rather
+ * than after it: the router asks for it only once it has started, and on a slow network the
+ * steps in between cost several round trips. The router's own request later finds it loaded.
+ */
+export function fetchFirstScreen(table: Routes, pathname: string): void {
+  const segment = pathname.split('/')[1] ?? '';
+  let route = table.find((entry) => entry.path === segment);
+  if (typeof route?.redirectTo === 'string') {
+    const target = route.redirectTo;
+    route = table.find((entry) => entry.path === target);
+  }
+  const load = route?.loadChildren;
+  if (typeof load !== 'function') return;
+  // A module that fails now is asked for again by the router, which reports the failure.
+  void Promise.resolve(load()).catch(() => undefined);
 }

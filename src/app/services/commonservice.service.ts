@@ -155,14 +155,17 @@ export class CommonserviceService {
   }
 
   private syncPreloader(): Promise<void> {
-    this.preloaderSteps = this.preloaderSteps
+    let entering: Promise<unknown> = Promise.resolve();
+    const step = this.preloaderSteps
       .then(async () => {
         if (this.preloaderWanted > 0 && !this.preloader) {
           this.preloader = await this.loadingCtrl.create({
             spinner: 'crescent',
             cssClass: 'app-preloader',
           });
-          await this.preloader.present();
+          // The caller's request goes out while the overlay animates in (a round trip saved on
+          // a slow network); the next step, a dismissal, still waits until it is fully in.
+          entering = this.preloader.present();
         } else if (this.preloaderWanted === 0 && this.preloader) {
           const overlay = this.preloader;
           this.preloader = undefined;
@@ -170,7 +173,13 @@ export class CommonserviceService {
         }
       })
       .catch(() => undefined);
-    return this.preloaderSteps;
+    this.preloaderSteps = step
+      .then(() => entering)
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    return step;
   }
 }
 
