@@ -74,18 +74,19 @@ export class SliderComponent implements OnInit {
     this.varBanner.set(Array.isArray(reply.content) ? reply.content : undefined);
   }
 
-  /** The first picture has been drawn (or has failed): the slide show's code may come now. */
-  firstBannerSettled(): void {
+  /** The first picture has come (or has failed): the slide show's code may come once it shows. */
+  async firstBannerSettled(picture: HTMLImageElement): Promise<void> {
     if (this.slideShowAsked) return;
     this.slideShowAsked = true;
-    // After the next frame, so the picture is painted before the code is fetched and run.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        void loadSlideShow()
-          .then(() => this.showDefined.set(true))
-          .catch(() => undefined);
-      }),
-    );
+    // Decoded, then two frames, so the picture has been painted before the code is fetched and
+    // run; a picture that cannot be decoded (it failed) does not hold the show back.
+    await picture.decode().catch(() => undefined);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    await loadSlideShow()
+      .then(() => this.showDefined.set(true))
+      .catch(() => undefined);
   }
 
   async close(): Promise<void> {
