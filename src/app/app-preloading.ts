@@ -3,12 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Routes } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
 
+import { mainThreadIdle, pageLoaded } from './services/page-idle';
+
 /** How long the first screen has to itself after it is shown, before any other module comes. */
 export const PRELOAD_AFTER_MS = 3000;
 /** Set on the page's root element once every lazy module has been fetched. */
 export const PRELOADED_ATTRIBUTE = 'data-modules-preloaded';
-/** An idle period is waited for at most this long; a busy phone still gets its modules. */
-const IDLE_WAIT_MS = 2000;
 
 /**
  * Every lazy module is still fetched ahead of need, but only once the first screen is shown and
@@ -53,23 +53,13 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
 
   /** The router asks only after its first navigation, so the first screen is on its way. */
   private async firstScreenSettled(): Promise<void> {
-    const win = this.window;
-    if (win && win.document.readyState !== 'complete') {
-      await new Promise((resolve) => win.addEventListener('load', resolve, { once: true }));
-    }
+    await pageLoaded(this.window);
     await new Promise((resolve) => setTimeout(resolve, PRELOAD_AFTER_MS));
     await this.idle();
   }
 
   private idle(): Promise<void> {
-    const win = this.window;
-    return new Promise((resolve) => {
-      if (win && 'requestIdleCallback' in win) {
-        win.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-      } else {
-        setTimeout(resolve, 50);
-      }
-    });
+    return mainThreadIdle(this.window);
   }
 }
 
