@@ -1,11 +1,8 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
@@ -25,12 +22,14 @@ const SHARED = [
 
 // Only the kit components these use: the home screen and the other tab screens import this one,
 // so whatever it pulls in comes before their first paint.
-const KIT = [IonButton, IonButtons, IonInputOtp, IonMenuButton, IonToolbar];
+const KIT = [IonButton, IonInputOtp];
 
 @NgModule({
   imports: [CommonModule, FormsModule, MatchCardModule, ...KIT],
   declarations: SHARED,
   providers: OVERLAY_PROVIDERS,
   exports: SHARED,
+  // The header's toolbar elements are the kit's own custom elements, defined by the header itself.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}
