@@ -80,3 +80,25 @@ export function fetchFirstScreen(table: Routes, pathname: string): void {
   // A module that fails now is asked for again by the router, which reports the failure.
   void Promise.resolve(load()).catch(() => undefined);
 }
+
+/**
+ * The route table with each screen's module handed to the router one task after it has been
+ * evaluated: evaluating a screen's code and drawing the screen are then two tasks, neither of
+ * them long on a slow phone, and a tap or a paint can come in between.
+ */
+export function drawnAfterEvaluation(table: Routes): Routes {
+  return table.map((route) => {
+    const load = route.loadChildren;
+    if (typeof load !== 'function') return route;
+    return {
+      ...route,
+      loadChildren: () => {
+        const loaded = load();
+        return loaded instanceof Promise ? loaded.then(inTheNextTask) : loaded;
+      },
+    };
+  });
+}
+
+const inTheNextTask = <T>(value: T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(value)));

@@ -1,7 +1,7 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AfterFirstScreenPreloading } from './app-preloading';
+import { AfterFirstScreenPreloading, drawnAfterEvaluation } from './app-preloading';
 import { LoginGuard } from './guard/login.guard';
 import { ScreenLoadRecovery } from './services/connectivity.service';
 
@@ -205,7 +205,11 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
+  imports: [
+    RouterModule.forRoot(drawnAfterEvaluation(routes), {
+      preloadingStrategy: AfterFirstScreenPreloading,
+    }),
+  ],
   exports: [RouterModule],
   providers: [provideAppInitializer(() => inject(ScreenLoadRecovery).start())],
 })

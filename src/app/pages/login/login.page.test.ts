@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { AuthApi, FakeModals, authProviders, fakeNav, settle } from '../../../testing/auth-fakes';
@@ -25,7 +25,7 @@ describe('LoginPage', () => {
   let page: LoginPage;
   let el: HTMLElement;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     api = new AuthApi();
     nav = fakeNav();
     modals = new FakeModals();
@@ -42,6 +42,10 @@ describe('LoginPage', () => {
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     fixture.detectChanges();
+    // The form is drawn in a block of its own after the page; the tests draw it at once.
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
   });
 
   const render = async () => {
