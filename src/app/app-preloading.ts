@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
+import { PreloadingStrategy, Route, Routes } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
+
+import { mainThreadIdle, pageLoaded } from './services/page-idle';
 
 /** How long the first screen has to itself after it is shown, before any other module comes. */
 export const PRELOAD_AFTER_MS = 3000;
 /** Set on the page's root element once every lazy module has been fetched. */
 export const PRELOADED_ATTRIBUTE = 'data-modules-preloaded';
-/** An idle period is waited for at most this long; a busy phone still gets its modules. */
-const IDLE_WAIT_MS = 2000;
 
 /**
  * Every lazy module is still fetched ahead of need, but only once the first screen is shown and
@@ -53,22 +53,30 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
 
   /** The router asks only after its first navigation, so the first screen is on its way. */
   private async firstScreenSettled(): Promise<void> {
-    const win = this.window;
-    if (win && win.document.readyState !== 'complete') {
-      await new Promise((resolve) => win.addEventListener('load', resolve, { once: true }));
-    }
+    await pageLoaded(this.window);
     await new Promise((resolve) => setTimeout(resolve, PRELOAD_AFTER_MS));
     await this.idle();
   }
 
   private idle(): Promise<void> {
-    const win = this.window;
-    return new Promise((resolve) => {
-      if (win && 'requestIdleCallback' in win) {
-        win.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-      } else {
-        setTimeout(resolve, 50);
-      }
-    });
+    return mainThreadIdle(this.window);
   }
+}
+
+/**
+ * Starts fetching the module of the screen the app opens on, beside the app's own start rather
+ * than after it: the router asks for it only once it has started, and on a slow network the
+ * steps in between cost several round trips. The router's own request later finds it loaded.
+ */
+export function fetchFirstScreen(table: Routes, pathname: string): void {
+  const segment = pathname.split('/')[1] ?? '';
+  let route = table.find((entry) => entry.path === segment);
+  if (typeof route?.redirectTo === 'string') {
+    const target = route.redirectTo;
+    route = table.find((entry) => entry.path === target);
+  }
+  const load = route?.loadChildren;
+  if (typeof load !== 'function') return;
+  // A module that fails now is asked for again by the router, which reports the failure.
+  void Promise.resolve(load()).catch(() => undefined);
 }

@@ -7,7 +7,7 @@ import { ScreenLoadRecovery } from './services/connectivity.service';
 
 // No catch-all entry: an address outside this table is refused by the router and the
 // current screen stays.
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: 'landing', pathMatch: 'full' },
   {
     path: 'landing',

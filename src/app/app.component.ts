@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Component, Injector, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
+import { mainThreadIdle, pageLoaded } from './services/page-idle';
+
 /** The first screen's look that index.html paints before the scripts come. */
 export const BOOT_SCREEN_ID = 'boot-screen';
 
@@ -26,13 +28,19 @@ export class AppComponent {
         events.unsubscribe();
         void this.removeBootScreen();
         // Not awaited: the first screen shows at once; a maintenance or update notice replaces
-        // it. Loaded apart, once the first screen is on its way, so that the backend service (and
-        // the kit's toast and busy overlay) neither join nor compete with the first download.
-        void import('./services/app-version.service').then(({ AppVersionService }) =>
-          injector.get(AppVersionService).check(),
-        );
+        // it. Loaded apart, once the first screen is in and the phone is idle, so that neither
+        // its code nor its request competes with the first screen's own.
+        void this.firstScreenIn()
+          .then(() => import('./services/app-version.service'))
+          .then(({ AppVersionService }) => injector.get(AppVersionService).check());
       }
     });
+  }
+
+  private async firstScreenIn(): Promise<void> {
+    const win = this.document.defaultView;
+    await pageLoaded(win);
+    await mainThreadIdle(win);
   }
 
   private async removeBootScreen(): Promise<void> {

@@ -5,7 +5,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { provideComponentInputBinding } from 'ionic-common/directives/navigation/router-outlet';
+import { AngularDelegate } from 'ionic-common/providers/angular-delegate';
 import { initialize } from '@ionic/core/components';
 
 /**

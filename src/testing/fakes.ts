@@ -23,6 +23,8 @@ export class FakeOverlays {
   created: Record<string, unknown>[] = [];
   onScreen = 0;
   toasts: string[] = [];
+  /** A busy overlay's presentation ends when this settles (its entrance animation). */
+  entering: Promise<void> = Promise.resolve();
 
   readonly loadingCtrl = {
     create: async (options: Record<string, unknown> = {}) => {
@@ -36,6 +38,7 @@ export class FakeOverlays {
           const duration = options['duration'];
           if (typeof duration === 'number')
             timer = setTimeout(() => void overlay.dismiss(), duration);
+          await this.entering;
         },
         dismiss: async () => {
           if (!shown) return false;

@@ -1,12 +1,8 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
@@ -14,11 +10,7 @@ import { HeaderComponent } from './header/header.component';
 import { MatchCardModule } from './match-card/match-card.module';
 import { MenuComponent } from './menu/menu.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
-import { registerAppIcons } from './icons';
 import { OVERLAY_PROVIDERS } from './overlay-providers';
-
-// The icons come with the first module that can show one, not with the first download.
-registerAppIcons();
 
 const SHARED = [
   FooterComponent,
@@ -28,14 +20,16 @@ const SHARED = [
   OtpModalComponent,
 ];
 
-// Only the kit components these use: the root module imports this one, so whatever it pulls in
-// lands in the first download of the app.
-const KIT = [IonButton, IonButtons, IonIcon, IonInputOtp, IonMenuButton, IonToolbar];
+// Only the kit components these use: the home screen and the other tab screens import this one,
+// so whatever it pulls in comes before their first paint.
+const KIT = [IonButton, IonInputOtp];
 
 @NgModule({
   imports: [CommonModule, FormsModule, MatchCardModule, ...KIT],
   declarations: SHARED,
   providers: OVERLAY_PROVIDERS,
   exports: SHARED,
+  // The header's toolbar elements are the kit's own custom elements, defined by the header itself.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}

@@ -173,6 +173,20 @@ describe('CommonserviceService', () => {
       expect(overlays.onScreen).toBe(1);
     });
 
+    it('lets the request go while the overlay comes in, and hides it once it is in', async () => {
+      let entered: () => void = () => undefined;
+      overlays.entering = new Promise((resolve) => (entered = resolve));
+      await service.presentPreloader();
+      expect(overlays.onScreen).toBe(1);
+      let hidden = false;
+      const dismissal = service.dismissPreloader().then(() => (hidden = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([hidden, overlays.onScreen]).toEqual([false, 1]);
+      entered();
+      await dismissal;
+      expect(overlays.onScreen).toBe(0);
+    });
+
     it('leaves no overlay when the dismissal comes before the overlay is shown', async () => {
       const shown = service.presentPreloader();
       const hidden = service.dismissPreloader();

@@ -1,16 +1,15 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription, firstValueFrom, timeout } from 'rxjs';
 
 import { url } from '../config/config';
 import { ApiReply, NOT_SIGNED_IN, NO_ANSWER, NO_ANSWER_MESSAGE, isStatus } from '../models/api';
 import { StorageKey, StorageService } from './storage.service';
-import { toastAnchor } from './toast-anchor';
+import { lazyToastController, toastAnchor } from './toast-anchor';
 
 export type ApiMethod = 'get' | 'post';
 
@@ -34,7 +33,7 @@ const HEADER_SCREENS = ['/my-account', '/personal-details', '/tab/personal-detai
 @Injectable({ providedIn: 'root' })
 export class CommonserviceService {
   private readonly http = inject(HttpClient);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyToastController(inject(Injector));
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -110,11 +109,15 @@ export class CommonserviceService {
     // The same words twice at once (the client's own notice and a caller's) read as one.
     if (!message || this.toastOnScreen === message) return;
     this.toastOnScreen = message;
-    const toast = await this.toastCtrl.create({
-      message,
-      duration: TOAST_DURATION_MS,
-      position: 'bottom',
-    });
+    let toast: HTMLIonToastElement;
+    try {
+      const toasts = await this.toastCtrl();
+      toast = await toasts.create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
+    } catch {
+      // The toast's code could not be fetched (no network yet): the next toast tries again.
+      this.toastOnScreen = undefined;
+      return;
+    }
     // Taken as late as possible, so that a screen or sheet that has just come in counts.
     toast.positionAnchor = toastAnchor();
     void toast.onDidDismiss().then(() => {
@@ -155,14 +158,17 @@ export class CommonserviceService {
   }
 
   private syncPreloader(): Promise<void> {
-    this.preloaderSteps = this.preloaderSteps
+    let entering: Promise<unknown> = Promise.resolve();
+    const step = this.preloaderSteps
       .then(async () => {
         if (this.preloaderWanted > 0 && !this.preloader) {
           this.preloader = await this.loadingCtrl.create({
             spinner: 'crescent',
             cssClass: 'app-preloader',
           });
-          await this.preloader.present();
+          // The caller's request goes out while the overlay animates in (a round trip saved on
+          // a slow network); the next step, a dismissal, still waits until it is fully in.
+          entering = this.preloader.present();
         } else if (this.preloaderWanted === 0 && this.preloader) {
           const overlay = this.preloader;
           this.preloader = undefined;
@@ -170,7 +176,13 @@ export class CommonserviceService {
         }
       })
       .catch(() => undefined);
-    return this.preloaderSteps;
+    this.preloaderSteps = step
+      .then(() => entering)
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    return step;
   }
 }
 

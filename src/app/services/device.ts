@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
@@ -14,26 +13,10 @@ export const EXTERNAL_BROWSER = new InjectionToken<ExternalBrowser>('EXTERNAL_BR
   factory: () => Browser,
 });
 
-export interface AppExit {
-  exitApp(): Promise<void>;
-}
-/** On a phone this ends the app; a browser tab cannot be ended, so the web build closes the window. */
-export const APP_EXIT = new InjectionToken<AppExit>('APP_EXIT', {
-  providedIn: 'root',
-  factory: () => ({
-    exitApp: async () => {
-      try {
-        await App.exitApp();
-      } catch {
-        window.close();
-      }
-    },
-  }),
-});
-
 // Provided where first injected, so the plugins travel with the screens that use them and stay
 // out of the app's first download. The network facility has its own file: the start-up
-// connectivity watch needs it, and it alone.
+// connectivity watch needs it, and it alone; so has the app's exit (`app-exit.ts`), which the
+// home screen needs and none of the other plugins.
 export { NETWORK, type NetworkFacility } from './network';
 
 export type CameraFacility = Pick<typeof Camera, 'getPhoto'>;

@@ -47,6 +47,7 @@ describe('LoadingService', () => {
   it('shows a toast for 2000 ms without waiting for it', async () => {
     const create = vi.spyOn(overlays.toastCtrl, 'create');
     expect(service.presentToast('Saved')).toBeUndefined();
+    await vi.waitFor(() => expect(overlays.toasts).toEqual(['Saved']));
     expect(create).toHaveBeenCalledWith({ message: 'Saved', duration: 2000 });
   });
 });

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import {
   isValidEmail,
@@ -8,7 +7,7 @@ import {
   isValidPassword,
   isValidUsername,
 } from './input-checks';
-import { toastAnchor } from './toast-anchor';
+import { lazyToastController, toastAnchor } from './toast-anchor';
 
 export const LOADING_DURATION_MS = 5000;
 export const LOADING_TOAST_MS = 2000;
@@ -17,7 +16,7 @@ export const LOADING_TOAST_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyToastController(inject(Injector));
 
   loading?: HTMLIonLoadingElement;
 
@@ -41,9 +40,12 @@ export class LoadingService {
   }
 
   presentToast(message: string): void {
-    void this.toastCtrl
-      .create({ message, duration: LOADING_TOAST_MS, positionAnchor: toastAnchor() })
-      .then((toast) => toast.present());
+    void this.toastCtrl()
+      .then((toasts) =>
+        toasts.create({ message, duration: LOADING_TOAST_MS, positionAnchor: toastAnchor() }),
+      )
+      .then((toast) => toast.present())
+      .catch(() => undefined);
   }
 
   emailValidation(value: unknown): boolean {

@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** Every key the app keeps on the phone; nothing else is stored. */
 export const StorageKey = {
@@ -35,7 +37,9 @@ export interface KeyValueStore {
 }
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE', {
   providedIn: 'root',
-  factory: () => Preferences,
+  // In a browser the plugin would fetch this same implementation on its first use, which is the
+  // first screen's sign-in check: one round trip more before the first screen on a slow network.
+  factory: () => (Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb()),
 });
 
 /** The one way screens read and write local storage. */

@@ -16,7 +16,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { isStatus } from '../../models/api';
 import { AddCashOrigin, ContentPageType, FooterTab, ResetPasswordType } from '../../models/codes';
 import { ProfileReply } from '../../models/user';
-import { AddCashPage } from '../../pages/add-cash/add-cash.page';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 
@@ -136,6 +135,9 @@ export class MenuComponent implements OnInit, AfterViewInit, OnDestroy {
     await this.dissableBackevent(1);
     await this.navCtrl.navigateForward('/my-account');
     await this.storage.set(StorageKey.addcashFromContest, AddCashOrigin.walletOrMenu);
+    // The deposit sheet's code (its amount field and payment flow) comes when it is first opened:
+    // the screens that carry the menu open without it.
+    const { AddCashPage } = await import('../../pages/add-cash/add-cash.page');
     const sheet = await this.modalCtrl.create({
       component: AddCashPage,
       cssClass: 'add-cash-modal',

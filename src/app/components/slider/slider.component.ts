@@ -12,11 +12,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NO_ANSWER, isStatus } from '../../models/api';
 import { AdBanner } from '../../models/user';
-import { CommonserviceService } from '../../services/commonservice.service';
+import { BannerSchedule } from './banner-schedule';
 
 /**
- * The slide show's code (most of this sheet's weight) is fetched when the sheet is made, so the banners'
- * request and the first picture do not wait for it; until then the first banner stands alone.
+ * The slide show's code (most of this sheet's weight) is fetched once the first banner is on
+ * screen, so neither the banners' request nor the first picture shares the network or the main
+ * thread with it; until then the first banner stands alone.
  */
 const loadSlideShow = () => import('swiper/element/bundle').then(({ register }) => register());
 
@@ -35,7 +36,7 @@ interface SwiperHost extends HTMLElement {
   standalone: false,
 })
 export class SliderComponent implements OnInit {
-  private readonly api = inject(CommonserviceService);
+  private readonly schedule = inject(BannerSchedule);
   private readonly modalCtrl = inject(ModalController);
 
   /** Set by the sheet that shows the slider. */
@@ -49,10 +50,9 @@ export class SliderComponent implements OnInit {
   private readonly show = viewChild<ElementRef<SwiperHost>>('show');
   private readonly showDefined = signal(false);
 
+  private slideShowAsked = false;
+
   constructor() {
-    void loadSlideShow()
-      .then(() => this.showDefined.set(true))
-      .catch(() => undefined);
     // The show is started by hand once it is in the page, so it starts with these settings.
     effect(() => {
       if (!this.showDefined()) return;
@@ -68,10 +68,25 @@ export class SliderComponent implements OnInit {
   }
 
   async getBanner(): Promise<void> {
-    const reply = await this.api.commonApiService<{ content: AdBanner[] }>('get', 'getAdBanners');
+    const reply = await this.schedule.banners();
     // 201 is "no banners"; a failed request leaves the empty show as it is.
     if (isStatus(reply, 201) || isStatus(reply, NO_ANSWER)) return;
     this.varBanner.set(Array.isArray(reply.content) ? reply.content : undefined);
+  }
+
+  /** The first picture has come (or has failed): the slide show's code may come once it shows. */
+  async firstBannerSettled(picture: HTMLImageElement): Promise<void> {
+    if (this.slideShowAsked) return;
+    this.slideShowAsked = true;
+    // Decoded, then two frames, so the picture has been painted before the code is fetched and
+    // run; a picture that cannot be decoded (it failed) does not hold the show back.
+    await picture.decode().catch(() => undefined);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    await loadSlideShow()
+      .then(() => this.showDefined.set(true))
+      .catch(() => undefined);
   }
 
   async close(): Promise<void> {

@@ -6,10 +6,14 @@ import { payment_url } from '../../config/config';
 import { NO_ANSWER, isStatus, newIdempotencyKey, sumAmounts } from '../../models/api';
 import { AddCashOrigin, FooterTab, sameCode } from '../../models/codes';
 import { WalletBalance } from '../../models/user';
+import { registerAppIcons } from '../../components/icons';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { EXTERNAL_BROWSER } from '../../services/device';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { CASH_CARDS, checkDeposit } from './deposit-rules';
+
+// Opened as a sheet by screens of other modules: its icons are registered with it.
+registerAppIcons();
 
 export const OOPS_ZERO = 'Oops! Your wallet seems to be in zero balance.';
 export const OOPS_NOT_ENOUGH = "Oops! You don't have enough balance to participate.";

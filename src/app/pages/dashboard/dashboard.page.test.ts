@@ -9,7 +9,7 @@ import { ApiReply } from '../../models/api';
 import { MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ConnectivityService } from '../../services/connectivity.service';
-import { APP_EXIT } from '../../services/device';
+import { APP_EXIT } from '../../services/app-exit';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { STARTED_TEXT, countdownText } from './countdown';
 import { DashboardPageModule } from './dashboard.module';
@@ -62,6 +62,7 @@ function match(
 
 describe('DashboardPage', () => {
   let replies: Record<string, () => Promise<ApiReply>>;
+  let asked: string[];
   let toasts: string[];
   let overlays: number;
   let store: MemoryStore;
@@ -82,7 +83,9 @@ describe('DashboardPage', () => {
     exits = 0;
     store = new MemoryStore();
     backPresses = new Subject();
+    asked = [];
     replies = {
+      getAdBanners: async () => ({ status: 201, message: '' }),
       upcomingmatches: async () => ({
         status: 200,
         message: '',
@@ -98,7 +101,10 @@ describe('DashboardPage', () => {
         {
           provide: CommonserviceService,
           useValue: {
-            commonApiService: (_method: string, endpoint: string) => replies[endpoint]!(),
+            commonApiService: (_method: string, endpoint: string) => {
+              asked.push(endpoint);
+              return replies[endpoint]!();
+            },
             presentPreloader: async () => void overlays++,
             dismissPreloader: async () => void overlays--,
             toastPreview: async (message: string) => void toasts.push(message),
@@ -281,6 +287,8 @@ describe('DashboardPage', () => {
     const first = await enter();
     expect(first.page.showdata()).toBe(false);
     expect(sheets.length).toBe(1);
+    // The banners are asked for beside the list, not by the sheet once it is up.
+    expect(asked).toEqual(['getAdBanners', 'upcomingmatches']);
     answer();
     await vi.advanceTimersByTimeAsync(0);
     expect(first.page.showdata()).toBe(true);
@@ -290,6 +298,7 @@ describe('DashboardPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     await enter();
     expect(sheets.length).toBe(1);
+    expect(asked.filter((endpoint) => endpoint === 'getAdBanners')).toEqual(['getAdBanners']);
   });
 
   it('opens the exit sheet on the hardware back button only while shown; "Yes" ends the app', async () => {

@@ -11,7 +11,7 @@ import { MatchRecord } from '../../models/match';
 import { toGameType } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ConnectivityService } from '../../services/connectivity.service';
-import { APP_EXIT } from '../../services/device';
+import { APP_EXIT } from '../../services/app-exit';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { STARTED_TEXT, countdownText } from './countdown';
 
@@ -79,9 +79,10 @@ export class DashboardPage implements OnDestroy {
 
   async loadMatches(): Promise<void> {
     const visit = this.visit;
-    // The banner sheet's code comes while the list is on its way, not after it.
+    // The banner sheet's code and its banners come while the list is on its way, not after it.
     const bannerSheet = this.banners.due ? loadBannerSheet() : undefined;
     bannerSheet?.catch(() => undefined);
+    if (bannerSheet) this.banners.sendEarly();
     await this.api.presentPreloader();
     // Opened over the busy overlay rather than after the list: the banners' round trips then run
     // beside the list's instead of behind it, and the sheet is not in the way for longer.

@@ -6,8 +6,12 @@ import { Subscription } from 'rxjs';
 
 import { NO_ANSWER, isStatus, newIdempotencyKey, toAmount } from '../../models/api';
 import { WalletBalance } from '../../models/user';
+import { registerAppIcons } from '../../components/icons';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { WITHDRAW_MAX_LENGTH, WITHDRAW_MESSAGES, checkWithdrawal } from './withdraw-rules';
+
+// Opened as a sheet by screens of other modules: its icons are registered with it.
+registerAppIcons();
 
 /** Above the kit's own overlay handler, so the sheet decides what the back button does. */
 const BACK_BUTTON_PRIORITY = 101;
