@@ -66,7 +66,7 @@ test('every lazy module is fetched after the first screen is shown, and none bef
       if (!texts.has(name)) texts.set(name, await (await request.get(`/${name}`)).text());
       for (const match of texts
         .get(name)!
-        .matchAll(/loadChildren:\(\)=>import\("\.\/([\w-]+\.js)"\)/g)) {
+        .matchAll(/loadChildren:\(\)=>import\(["'`]\.\/([\w-]+\.js)["'`]\)/g)) {
         names.add(match[1]!);
       }
     }

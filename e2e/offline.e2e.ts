@@ -76,10 +76,10 @@ test('a screen whose code cannot be fetched says so, and opens once the network 
 }) => {
   let blocked = true;
   // The contests screen's own code, as a phone without network would fail to fetch it.
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (blocked && body.includes('"app-contest"')) return route.abort('internetdisconnected');
+    if (blocked && /["'`]app-contest["'`]/.test(body)) return route.abort('internetdisconnected');
     return route.fulfill({ response, body });
   });
   await signInByApi(page);
