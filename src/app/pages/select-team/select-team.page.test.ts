@@ -203,6 +203,21 @@ describe('SelectTeamPage', () => {
     expect(page.slotOne().some((p) => p.isChecked)).toBe(false);
   });
 
+  it('draws a tap at once: counts, marks and the row are up to date before the next frame', async () => {
+    const { root, text, rows } = await open();
+    rows()[1]!.click();
+    expect(text('.players')).toBe('Players : 1 / 11');
+    expect(text('.side-counts')).toBe('1 : 0');
+    expect(text('.credits b')).toBe('91.5');
+    expect(text('ion-segment-button')).toBe('WK (1)');
+    expect(root.querySelectorAll('.progress .mark[src$="/selected_ball.svg"]')).toHaveLength(1);
+    expect(rows()[1]!.classList.contains('picked')).toBe(true);
+    expect(rows()[1]!.getAttribute('aria-pressed')).toBe('true');
+    rows()[1]!.click();
+    expect(text('.players')).toBe('Players : 0 / 11');
+    expect(rows()[1]!.classList.contains('picked')).toBe(false);
+  });
+
   it('starts an edit with the saved team picked and every count right, and hands it to the captain choice', async () => {
     const { page, text } = await open({ type: '1', team_id: '42' });
     expect(text('.players')).toBe('Players : 11 / 11');

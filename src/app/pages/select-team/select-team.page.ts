@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -72,6 +73,7 @@ export class SelectTeamPage implements OnInit {
   private readonly api = inject(CommonserviceService);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly content = viewChild(IonContent);
 
@@ -174,8 +176,15 @@ export class SelectTeamPage implements OnInit {
   readonly show_team_1 = this.team1;
   readonly show_team_2 = this.team2;
 
+  /** The pool by slot, made once per pool: the list a tap leaves as it is. */
+  private readonly poolBySlot = computed(() => {
+    const lists: PlayerRecord[][] = SLOT_NAMES.map(() => []);
+    for (const player of this.pool()) lists[slotOf(player)]?.push(player);
+    return lists;
+  });
   private readonly shownSlot = computed(() => SLOT_NAMES.indexOf(this.players_segement()));
-  readonly shownPlayers = computed(() => this.slotLists()[this.shownSlot()] ?? []);
+  /** The rows of the shown slot; each row's picked and blocked state is bound on its own. */
+  readonly shownPool = computed(() => this.poolBySlot()[this.shownSlot()] ?? []);
   readonly maxSizeOfPlayers = computed(() => this.rules().slots[this.shownSlot()]?.max ?? 0);
   private readonly hint = computed(() => slotHint(this.rules(), this.shownSlot(), this.gameType()));
   readonly selected_category_count = computed(() => this.hint().count);
@@ -231,6 +240,10 @@ export class SelectTeamPage implements OnInit {
       .subscribe((params) => void this.start(params));
   }
 
+  isPicked(player: PlayerRecord): boolean {
+    return this.pickedSet().has(String(player.player_id));
+  }
+
   isBlocked(player: PlayerRecord): boolean {
     return this.blockedIds().has(String(player.player_id));
   }
@@ -241,10 +254,6 @@ export class SelectTeamPage implements OnInit {
 
   pictureOf(player: PlayerRecord): string {
     return player.player_image ? this.player_image_url() + player.player_image : '';
-  }
-
-  isAnnounced(player: PlayerRecord): boolean {
-    return sameCode(player.line_up_staus, 1);
   }
 
   segmentChanged(value: unknown): void {
@@ -259,6 +268,10 @@ export class SelectTeamPage implements OnInit {
   tapPlayer(player: PlayerRecord): void {
     if (this.isBlocked(player)) return;
     this.selectOperations[slotOf(player)]?.(player);
+    // Drawn now, in the tap's own task, rather than at the next animation frame: the frame that
+    // follows the tap then paints the new counts and rows instead of only starting to work out
+    // what changed.
+    this.changes.detectChanges();
   }
 
   selectPlayerWk(player: PlayerRecord): void {
