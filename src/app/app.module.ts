@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -23,6 +24,9 @@ import { provideIonicCore } from './ionic-setup';
     provideIonicCore(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Starting the app takes two tasks, the set-up in one and the shell with its first screen in
+    // the next, so that neither is a long task on a slow phone.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [AppComponent],
 })
