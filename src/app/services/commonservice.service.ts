@@ -9,7 +9,8 @@ import { Subscription, firstValueFrom, timeout } from 'rxjs';
 import { url } from '../config/config';
 import { ApiReply, NOT_SIGNED_IN, NO_ANSWER, NO_ANSWER_MESSAGE, isStatus } from '../models/api';
 import { StorageKey, StorageService } from './storage.service';
-import { lazyToastController, toastAnchor } from './toast-anchor';
+import { toastAnchor } from './toast-anchor';
+import { lazyToastController } from './toast-controller';
 
 export type ApiMethod = 'get' | 'post';
 

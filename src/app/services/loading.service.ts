@@ -7,7 +7,8 @@ import {
   isValidPassword,
   isValidUsername,
 } from './input-checks';
-import { lazyToastController, toastAnchor } from './toast-anchor';
+import { toastAnchor } from './toast-anchor';
+import { lazyToastController } from './toast-controller';
 
 export const LOADING_DURATION_MS = 5000;
 export const LOADING_TOAST_MS = 2000;
