@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -12,6 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NO_ANSWER, isStatus } from '../../models/api';
 import { AdBanner } from '../../models/user';
+import { paintedAsLargest } from '../../services/page-idle';
 import { BannerSchedule } from './banner-schedule';
 
 /**
@@ -38,6 +40,7 @@ interface SwiperHost extends HTMLElement {
 export class SliderComponent implements OnInit {
   private readonly schedule = inject(BannerSchedule);
   private readonly modalCtrl = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
 
   /** Set by the sheet that shows the slider. */
   modal?: HTMLIonModalElement;
@@ -78,12 +81,14 @@ export class SliderComponent implements OnInit {
   async firstBannerSettled(picture: HTMLImageElement): Promise<void> {
     if (this.slideShowAsked) return;
     this.slideShowAsked = true;
-    // Decoded, then two frames, so the picture has been painted before the code is fetched and
-    // run; a picture that cannot be decoded (it failed) does not hold the show back.
-    await picture.decode().catch(() => undefined);
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
+    // Decoded and reported on screen, so the picture has been shown before the code is fetched
+    // and run; a picture that cannot be decoded (it failed) does not hold the show back.
+    const decoded = await picture.decode().then(
+      () => true,
+      () => false,
+    );
+    const win = this.document.defaultView;
+    if (decoded && win) await paintedAsLargest(picture, win);
     await loadSlideShow()
       .then(() => this.showDefined.set(true))
       .catch(() => undefined);
