@@ -28,24 +28,24 @@ const PAINT_WAIT_MS = 1500;
  * once the frame has been shown, which two frames of the page's own need not mean.
  */
 export function paintedAsLargest(element: Element, win: Window): Promise<void> {
+  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
+    .PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return new Promise((resolve) =>
+      win.requestAnimationFrame(() => win.requestAnimationFrame(() => resolve())),
+    );
+  }
   return new Promise((resolve) => {
-    let observer: PerformanceObserver | undefined;
-    const done = () => {
-      observer?.disconnect();
-      win.clearTimeout(limit);
-      resolve();
-    };
-    const limit = win.setTimeout(done, PAINT_WAIT_MS);
-    const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
-      .PerformanceObserver;
-    if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      win.requestAnimationFrame(() => win.requestAnimationFrame(done));
-      return;
-    }
-    observer = new Observer((list) => {
+    const observer = new Observer((list) => {
       const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
       if (entries.some((entry) => entry.element === element)) done();
     });
+    const limit = win.setTimeout(done, PAINT_WAIT_MS);
+    function done(): void {
+      observer.disconnect();
+      win.clearTimeout(limit);
+      resolve();
+    }
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
   });
 }
