@@ -30,6 +30,21 @@ import {
   mobileMessage,
 } from './login-messages';
 
+function newResetForm() {
+  return new FormGroup(
+    {
+      newPassword: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passesCheck(isValidPassword)],
+      }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: CustomValidators.mustMatch('newPassword', 'confirmPassword') },
+  );
+}
+
+type ResetForm = ReturnType<typeof newResetForm>;
+
 /** The backend's answer while sign-ins to a number (or from a network) are held back. */
 const TOO_MANY_ATTEMPTS = 429;
 
@@ -61,16 +76,11 @@ export class LoginPage implements OnInit {
   readonly isValidPassword = signal(true);
   readonly submitted = signal(false);
   readonly submittedOTP = signal(false);
-  readonly registerForm = new FormGroup(
-    {
-      newPassword: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, passesCheck(isValidPassword)],
-      }),
-      confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    },
-    { validators: CustomValidators.mustMatch('newPassword', 'confirmPassword') },
-  );
+  /** The "Create New Password" form, made when first needed: few users ever open that panel. */
+  get registerForm(): ResetForm {
+    return (this.resetForm ??= newResetForm());
+  }
+  private resetForm?: ResetForm;
   readonly submit = signal(false);
   readonly inputType1 = signal<PasswordFieldKind>('password');
   readonly inputType2 = signal<PasswordFieldKind>('password');
