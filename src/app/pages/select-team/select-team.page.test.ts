@@ -82,11 +82,15 @@ class FakeAlerts {
   };
 }
 
-/** How many of the eleven marks show the lit ball: the first so many as the row's count says. */
+/** How many of the eleven marks are lit; the lit ones are always the first. */
 function litMarks(root: HTMLElement): number {
-  const marks = root.querySelector('app-pick-marks');
-  expect(marks?.querySelectorAll('.mark')).toHaveLength(11);
-  return Number(marks?.getAttribute('data-picked'));
+  const lit = [...root.querySelectorAll('.progress .mark')].map((mark) =>
+    mark.classList.contains('lit'),
+  );
+  expect(lit).toHaveLength(11);
+  const count = lit.filter(Boolean).length;
+  expect(lit).toEqual([...Array(count).fill(true), ...Array(11 - count).fill(false)]);
+  return count;
 }
 
 describe('SelectTeamPage', () => {
@@ -155,7 +159,7 @@ describe('SelectTeamPage', () => {
     expect(text('.credits')).toBe('Credits Left : 100');
     expect(text('.credits b')).toBe('100');
     expect(litMarks(root)).toBe(0);
-    // Every mark holds both pictures; the count on the row says which one shows.
+    // Every mark holds both pictures; its class says which one shows.
     const marks = [...root.querySelectorAll('.progress .mark')].map((mark) =>
       [...mark.querySelectorAll('img')].map((img) => img.getAttribute('src')),
     );
