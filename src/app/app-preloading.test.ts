@@ -1,6 +1,12 @@
-import { Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, Component, ComponentRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 
-import { drawnAfterEvaluation, fetchFirstScreen } from './app-preloading';
+import {
+  drawnAfterEvaluation,
+  fetchFirstScreen,
+  provideFirstNavigationInItsOwnTask,
+} from './app-preloading';
 
 class ScreenModule {}
 
@@ -46,5 +52,28 @@ describe('drawnAfterEvaluation', () => {
     setTimeout(() => order.push('task'));
     await handed;
     expect(order).toEqual(['task', 'module']);
+  });
+});
+
+describe('provideFirstNavigationInItsOwnTask', () => {
+  @Component({ template: '' })
+  class ScreenComponent {}
+
+  it('finds the first screen one task after the shell has started', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [{ path: '**', component: ScreenComponent }],
+          withDisabledInitialNavigation(),
+        ),
+        provideFirstNavigationInItsOwnTask(),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    const shellStarted = TestBed.inject(APP_BOOTSTRAP_LISTENER);
+    for (const listener of shellStarted) listener({} as ComponentRef<unknown>);
+    expect(router.navigated).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(router.navigated).toBe(true));
   });
 });

@@ -1,6 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Routes } from '@angular/router';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+} from '@angular/core';
+import { CanActivateFn, PreloadingStrategy, Route, Router, Routes } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
 
 import { mainThreadIdle, pageLoaded } from './services/page-idle';
@@ -83,8 +89,9 @@ export function fetchFirstScreen(table: Routes, pathname: string): void {
 
 /**
  * The route table with each screen's module handed to the router one task after it has been
- * evaluated: evaluating a screen's code and drawing the screen are then two tasks, neither of
- * them long on a slow phone, and a tap or a paint can come in between.
+ * evaluated, and each screen drawn one task after the router has matched it and passed its
+ * guards: evaluating a screen's code, matching its route and drawing the screen are then
+ * separate tasks, none of them long on a slow phone, and a tap or a paint can come in between.
  */
 export function drawnAfterEvaluation(table: Routes): Routes {
   return table.map((route) => {
@@ -96,9 +103,31 @@ export function drawnAfterEvaluation(table: Routes): Routes {
         const loaded = load();
         return loaded instanceof Promise ? loaded.then(inTheNextTask) : loaded;
       },
+      canActivate: [...(route.canActivate ?? []), drawnInTheNextTask],
     };
   });
 }
 
+/** A guard that always lets the screen through, one task later. */
+const drawnInTheNextTask: CanActivateFn = () => inTheNextTask(true);
+
 const inTheNextTask = <T>(value: T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value)));
+
+/**
+ * With the router's own first navigation turned off (`initialNavigation: 'disabled'`): starts it
+ * one task after the shell has been created, so that creating the shell and finding the first
+ * screen are two tasks, neither of them long on a slow phone.
+ */
+export function provideFirstNavigationInItsOwnTask(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
+  ]);
+}

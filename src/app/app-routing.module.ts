@@ -1,7 +1,11 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AfterFirstScreenPreloading, drawnAfterEvaluation } from './app-preloading';
+import {
+  AfterFirstScreenPreloading,
+  drawnAfterEvaluation,
+  provideFirstNavigationInItsOwnTask,
+} from './app-preloading';
 import { LoginGuard } from './guard/login.guard';
 import { ScreenLoadRecovery } from './services/connectivity.service';
 
@@ -208,9 +212,13 @@ export const routes: Routes = [
   imports: [
     RouterModule.forRoot(drawnAfterEvaluation(routes), {
       preloadingStrategy: AfterFirstScreenPreloading,
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],
-  providers: [provideAppInitializer(() => inject(ScreenLoadRecovery).start())],
+  providers: [
+    provideAppInitializer(() => inject(ScreenLoadRecovery).start()),
+    provideFirstNavigationInItsOwnTask(),
+  ],
 })
 export class AppRoutingModule {}

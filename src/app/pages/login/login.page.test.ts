@@ -167,12 +167,20 @@ describe('LoginPage', () => {
   });
 
   it('switches the password between hidden and shown', async () => {
-    const eye = () => el.querySelector<HTMLIonIconElement>('ion-icon.eye')!;
+    const eye = () => el.querySelector<HTMLButtonElement>('button.eye')!;
     const field = () => el.querySelector<HTMLInputElement>('input[name="password"]')!;
-    expect([field().type, eye().name]).toEqual(['password', 'eye-off']);
+    expect([field().type, eye().ariaLabel, eye().matches('.crossed')]).toEqual([
+      'password',
+      'Show password',
+      true,
+    ]);
     eye().click();
     await render();
-    expect([field().type, eye().name]).toEqual(['text', 'eye']);
+    expect([field().type, eye().ariaLabel, eye().matches('.crossed')]).toEqual([
+      'text',
+      'Hide password',
+      false,
+    ]);
   });
 
   it('"Sign Up" leads to sign-up', () => {

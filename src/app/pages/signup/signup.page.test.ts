@@ -107,11 +107,19 @@ describe('SignupPage', () => {
   it('switches the password between hidden and shown with the eye icon', () => {
     const { fixture, el } = create();
     const field = () => el.querySelector<HTMLInputElement>('input[formcontrolname="password"]')!;
-    const eye = () => el.querySelector<HTMLIonIconElement>('ion-icon.eye')!;
-    expect([field().type, eye().name]).toEqual(['password', 'eye-off']);
+    const eye = () => el.querySelector<HTMLButtonElement>('button.eye')!;
+    expect([field().type, eye().ariaLabel, eye().matches('.crossed')]).toEqual([
+      'password',
+      'Show password',
+      true,
+    ]);
     eye().click();
     fixture.detectChanges();
-    expect([field().type, eye().name]).toEqual(['text', 'eye']);
+    expect([field().type, eye().ariaLabel, eye().matches('.crossed')]).toEqual([
+      'text',
+      'Hide password',
+      false,
+    ]);
   });
 
   it('has the code sent, then opens the sheet with type 1 and the form data', async () => {
