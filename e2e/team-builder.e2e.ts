@@ -1,3 +1,5 @@
+import { Page } from '@playwright/test';
+
 import { expectToast, signInByApi } from './helpers/app';
 import { api, chooseMatch } from './helpers/contests';
 import {
@@ -16,6 +18,12 @@ import { expect, test } from './helpers/test';
 const PASSWORD = 'Demo@1234';
 const CRICKET = 1001;
 const FOOTBALL = 1101;
+
+/** The progress marks showing the lit ball, respectively the unlit one. */
+const litMarks = (page: Page) =>
+  page.locator('app-select-team .mark img[src$="/selected_ball.svg"]:visible');
+const unlitMarks = (page: Page) =>
+  page.locator('app-select-team .mark img[src$="/unselected_ball.svg"]:visible');
 
 /** Players of the given slot counts, cheapest first, never more than the side limit from one side. */
 function pickShape(pool: Pool, shape: number[]): PoolPlayer[] {
@@ -49,10 +57,13 @@ test('a cricket team from the saved teams: pick eleven, choose captains, save an
   await expect(page.locator('app-select-team ion-title')).toHaveText('CREATE TEAM');
   await expect(playersSummary(page)).toHaveText('Players : 0 / 11');
   await expect(page.locator('app-select-team .credits-left')).toHaveText('100');
+  await expect(litMarks(page)).toHaveCount(0);
+  await expect(unlitMarks(page)).toHaveCount(11);
 
   await tapPlayers(page, pool, eleven);
   await expect(playersSummary(page)).toHaveText('Players : 11 / 11');
-  await expect(page.locator('app-select-team .mark[src$="/selected_ball.svg"]')).toHaveCount(11);
+  await expect(litMarks(page)).toHaveCount(11);
+  await expect(unlitMarks(page)).toHaveCount(0);
   const spent = eleven.reduce((sum, p) => sum + Math.round(p.credit_points * 10), 0);
   await expect(page.locator('app-select-team .credits-left')).toHaveText(
     String((1000 - spent) / 10),
@@ -157,6 +168,12 @@ test('editing and copying a saved team start from its players and captains', asy
   await showSlot(page, pool, out.role);
   await playerRow(page, out.fullname).click();
   await expect(playersSummary(page)).toHaveText('Players : 10 / 11');
+  // The marks empty from the last.
+  await expect(litMarks(page)).toHaveCount(10);
+  await expect(page.locator('app-select-team .mark').last().locator('img:visible')).toHaveAttribute(
+    'src',
+    /\/unselected_ball\.svg$/,
+  );
   await playerRow(page, swapIn.fullname).click();
   await page.locator('app-select-team').getByRole('button', { name: 'Continue' }).click();
 
@@ -197,7 +214,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   const pool = await poolOf(page, FOOTBALL);
 
   await page.goto('/select-team?type=3');
-  await expect(page.locator('app-select-team ion-segment-button')).toHaveText([
+  await expect(page.locator('app-select-team').getByRole('tab')).toHaveText([
     'GK (0)',
     'DEF (0)',
     'MID (0)',
@@ -221,7 +238,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   await showSlot(page, pool, 2);
   await playerRow(page, dropped.fullname).click();
   await tapPlayers(page, pool, [striker]);
-  await expect(page.locator('app-select-team ion-segment-button')).toHaveText([
+  await expect(page.locator('app-select-team').getByRole('tab')).toHaveText([
     'GK (1)',
     'DEF (5)',
     'MID (4)',

@@ -2,7 +2,9 @@
 // Usage: a running server (see README, Performance), then
 //   CHROME=$(command -v chromium) node tools/tap-timing.mjs http://127.0.0.1:8177 4
 // Taps rows through CDP input (no actionability checks in the page), 3 rounds over the first six
-// rows; prints medians of tap->text change and tap->next frame, and the Event Timing duration.
+// rows; prints medians of tap->text change and tap->next frame (split into the wait for the animation
+// frame and that frame's rendering), how many taps were drawn within one 60 Hz frame, and the Event
+// Timing duration. ROUNDS sets the rounds (3).
 // TRACE=1 writes /tmp/perf-tap-trace.json (main-thread work per tap: tools/tap-cpu.cjs).
 import { chromium } from '@playwright/test';
 const base = process.argv[2] ?? 'http://127.0.0.1:8177';
@@ -61,5 +63,6 @@ const taps = await page.evaluate(() => window.__taps);
 const events = await page.evaluate(() => window.__events.filter((e) => e.name === 'click'));
 const med = (a) => { const s = [...a].sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
 const f = (a) => `median ${med(a).toFixed(1)} ms, min ${Math.min(...a).toFixed(1)}, max ${Math.max(...a).toFixed(1)}`;
-console.log(`CPU ${rate}x, ${taps.length} taps: tap->frame ${f(taps.map((t) => t.frame))}; tap->text ${f(taps.map((t) => t.change))}; click handler+render (event timing) ${f(events.map((e) => e.processing))}, event duration ${f(events.map((e) => e.duration))}`);
+const inOneFrame = taps.filter((t) => t.frame <= 1000 / 60).length;
+console.log(`CPU ${rate}x, ${taps.length} taps: tap->frame ${f(taps.map((t) => t.frame))} (within 16.7 ms: ${inOneFrame}); tap->text ${f(taps.map((t) => t.change))}; tap->animation frame ${f(taps.map((t) => t.raf))}, its rendering ${f(taps.map((t) => t.frame - t.raf))}; click handler+render (event timing) ${f(events.map((e) => e.processing))}, event duration ${f(events.map((e) => e.duration))}`);
 await b.close();

@@ -82,6 +82,17 @@ class FakeAlerts {
   };
 }
 
+/** How many of the eleven marks are lit; the lit ones are always the first. */
+function litMarks(root: HTMLElement): number {
+  const lit = [...root.querySelectorAll('.progress .mark')].map((mark) =>
+    mark.classList.contains('lit'),
+  );
+  expect(lit).toHaveLength(11);
+  const count = lit.filter(Boolean).length;
+  expect(lit).toEqual([...Array(count).fill(true), ...Array(11 - count).fill(false)]);
+  return count;
+}
+
 describe('SelectTeamPage', () => {
   let api: FakeApi;
   let nav: FakeNav;
@@ -147,8 +158,14 @@ describe('SelectTeamPage', () => {
     expect(text('.players b')).toBe('0 / 11');
     expect(text('.credits')).toBe('Credits Left : 100');
     expect(text('.credits b')).toBe('100');
-    const marks = [...root.querySelectorAll('.progress .mark')].map((m) => m.getAttribute('src'));
-    expect(marks).toEqual(Array(11).fill('assets/image/unselected_ball.svg'));
+    expect(litMarks(root)).toBe(0);
+    // Every mark holds both pictures; its class says which one shows.
+    const marks = [...root.querySelectorAll('.progress .mark')].map((mark) =>
+      [...mark.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    );
+    expect(marks).toEqual(
+      Array(11).fill(['assets/image/selected_ball.svg', 'assets/image/unselected_ball.svg']),
+    );
     page.clearAllData();
     expect(page.tot_slct_player()).toBe(0);
     expect(rows()).toHaveLength(6);
@@ -166,8 +183,8 @@ describe('SelectTeamPage', () => {
     }
     expect(text('.side-counts')).toBe('3 : 1');
     expect(text('.credits')).toBe('Credits Left : 66');
-    expect(root.querySelectorAll('.progress .mark[src$="/selected_ball.svg"]')).toHaveLength(4);
-    expect(text('ion-segment-button')).toBe('WK (4)');
+    expect(litMarks(root)).toBe(4);
+    expect(text('.slots .slot')).toBe('WK (4)');
     const blocked = rows().filter((row) => row.classList.contains('blocked'));
     expect(blocked.map((row) => row.querySelector('.name')?.textContent)).toEqual([
       'AUS Player 1',
@@ -209,13 +226,63 @@ describe('SelectTeamPage', () => {
     expect(text('.players')).toBe('Players : 1 / 11');
     expect(text('.side-counts')).toBe('1 : 0');
     expect(text('.credits b')).toBe('91.5');
-    expect(text('ion-segment-button')).toBe('WK (1)');
-    expect(root.querySelectorAll('.progress .mark[src$="/selected_ball.svg"]')).toHaveLength(1);
+    expect(text('.slots .slot')).toBe('WK (1)');
+    expect(litMarks(root)).toBe(1);
     expect(rows()[1]!.classList.contains('picked')).toBe(true);
     expect(rows()[1]!.getAttribute('aria-pressed')).toBe('true');
-    rows()[1]!.click();
+    // A tap on any part of a row is the row's tap.
+    rows()[1]!.querySelector<HTMLElement>('.name')!.click();
     expect(text('.players')).toBe('Players : 0 / 11');
     expect(rows()[1]!.classList.contains('picked')).toBe(false);
+  });
+
+  it('tells each row’s state by its classes and to assistive technology', async () => {
+    const { root, rows, render } = await open();
+    const state = (row: HTMLElement) => [
+      row.getAttribute('role'),
+      row.classList.contains('picked'),
+      row.classList.contains('blocked'),
+      row.getAttribute('aria-pressed'),
+      row.getAttribute('aria-disabled'),
+    ];
+    expect(rows().map(state)).toEqual(Array(6).fill(['button', false, false, 'false', 'false']));
+    for (const index of [0, 1, 2, 3]) rows()[index]!.click();
+    render();
+    expect(state(rows()[0]!)).toEqual(['button', true, false, 'true', 'false']);
+    expect(state(rows()[5]!)).toEqual(['button', false, true, 'false', 'true']);
+    // Taps between the rows (the list itself) are nobody's.
+    root.querySelector<HTMLElement>('.player-list')!.click();
+    expect(rows().filter((row) => row.classList.contains('picked'))).toHaveLength(4);
+  });
+
+  it('switches slots with the strip, which marks the shown slot and keeps every pick', async () => {
+    const { page, root, text, rows, render } = await open();
+    rows()[0]!.click();
+    const slots = () => [...root.querySelectorAll<HTMLElement>('.slots .slot')];
+    expect(slots().map((slot) => slot.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
+    slots()[2]!.click();
+    render();
+    expect(page.players_segement()).toBe('slotthree');
+    expect(slots()[2]!.classList.contains('chosen')).toBe(true);
+    expect(slots().map((slot) => slot.textContent?.trim())).toEqual([
+      'WK (1)',
+      'BT (0)',
+      'AR (0)',
+      'BW (0)',
+    ]);
+    expect(text('.hint')).toBe('Select 1 - 4 All-Rounders');
+    expect(rows().map((row) => row.querySelector('.name')?.textContent)).toEqual([
+      'IND Player 7',
+      'IND Player 8',
+      'AUS Player 7',
+      'AUS Player 8',
+    ]);
+    expect(page.tot_slct_player()).toBe(1);
   });
 
   it('starts an edit with the saved team picked and every count right, and hands it to the captain choice', async () => {

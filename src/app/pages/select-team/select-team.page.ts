@@ -1,6 +1,6 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -53,9 +53,6 @@ import {
   togglePick,
 } from './selection-rules';
 
-/** The eleven marks of the progress row. */
-const MARKS = Array.from({ length: 11 }, (_, index) => index + 1);
-
 @Component({
   selector: 'app-select-team',
   templateUrl: './select-team.page.html',
@@ -73,7 +70,7 @@ export class SelectTeamPage implements OnInit {
   private readonly api = inject(CommonserviceService);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly app = inject(ApplicationRef);
 
   readonly content = viewChild(IonContent);
 
@@ -82,7 +79,6 @@ export class SelectTeamPage implements OnInit {
     cricket: 'cricketContinue',
     football: 'footballContinue',
   };
-  readonly marks = MARKS;
 
   readonly match_data = signal<MatchRecord | null>(null);
   readonly result = signal(false);
@@ -191,12 +187,11 @@ export class SelectTeamPage implements OnInit {
   readonly selected_category_type = computed(() => this.hint().type);
 
   /** Counts per segment, by segment value, for the segment labels. */
-  readonly segmentCounts = computed<Record<SlotName, number>>(() => ({
-    slotone: this.slct_player_slotone_count(),
-    slottwo: this.slct_player_slottwo_count(),
-    slotthree: this.slct_player_slotthree_count(),
-    slotfour: this.slct_player_slotfour_count(),
-  }));
+  readonly segmentCounts = computed<Record<SlotName, number>>(() => {
+    // The same numbers as the four picked lists' lengths, without building those lists.
+    const [slotone = 0, slottwo = 0, slotthree = 0, slotfour = 0] = this.counts().perSlot;
+    return { slotone, slottwo, slotthree, slotfour };
+  });
   readonly segments = SLOT_NAMES;
 
   private readonly blockedIds = computed(() => {
@@ -264,14 +259,29 @@ export class SelectTeamPage implements OnInit {
     void this.content()?.scrollToTop();
   }
 
+  /** A button of the slot strip: another slot is shown; the shown one stays as it is. */
+  chooseSlot(value: SlotName): void {
+    if (value !== this.players_segement()) this.segmentChanged(value);
+  }
+
+  /** A tap anywhere in the list: the row it fell on, told by its player's id. */
+  tapRow(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const id = target?.closest('app-player-row')?.getAttribute('data-player-id');
+    if (id == null) return;
+    const player = this.shownPool().find((candidate) => String(candidate.player_id) === id);
+    if (player) this.tapPlayer(player);
+  }
+
   /** A row's tap: ignored while blocked, otherwise the slot's own select operation. */
   tapPlayer(player: PlayerRecord): void {
     if (this.isBlocked(player)) return;
     this.selectOperations[slotOf(player)]?.(player);
     // Drawn now, in the tap's own task, rather than at the next animation frame: the frame that
     // follows the tap then paints the new counts and rows instead of only starting to work out
-    // what changed.
-    this.changes.detectChanges();
+    // what changed. The application's pass (not only this screen's), so that the pass Angular
+    // has already scheduled for that frame is dropped rather than run there again.
+    this.app.tick();
   }
 
   selectPlayerWk(player: PlayerRecord): void {
