@@ -7,19 +7,17 @@ import { expect, test } from './helpers/test';
 
 // What the built screens show, checked across them: captions, pictures, the match card's fit.
 
-/** Every kit button, segment and tab shown in `scope` reads on screen exactly as it is written. */
+/** Every kit button and segment shown in `scope` reads on screen exactly as it is written. */
 async function expectCaptionsAsWritten(scope: Locator): Promise<void> {
-  const captions = await scope
-    .locator('ion-button, ion-segment-button, [role="tab"]')
-    .evaluateAll((elements) =>
-      elements
-        .filter((element) => (element as HTMLElement).offsetParent !== null)
-        .map((element) => ({
-          written: (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
-          shown: (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
-        }))
-        .filter((caption) => caption.written !== ''),
-    );
+  const captions = await scope.locator('ion-button, ion-segment-button').evaluateAll((elements) =>
+    elements
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => ({
+        written: (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        shown: (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+      }))
+      .filter((caption) => caption.written !== ''),
+  );
   expect(captions.length, 'buttons with a caption').toBeGreaterThan(0);
   expect(captions.map((caption) => caption.shown)).toEqual(
     captions.map((caption) => caption.written),

@@ -214,7 +214,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   const pool = await poolOf(page, FOOTBALL);
 
   await page.goto('/select-team?type=3');
-  await expect(page.locator('app-select-team').getByRole('tab')).toHaveText([
+  await expect(page.locator('app-select-team ion-segment-button')).toHaveText([
     'GK (0)',
     'DEF (0)',
     'MID (0)',
@@ -238,7 +238,7 @@ test('a football team: slot minimums are checked on "Continue", then it saves', 
   await showSlot(page, pool, 2);
   await playerRow(page, dropped.fullname).click();
   await tapPlayers(page, pool, [striker]);
-  await expect(page.locator('app-select-team').getByRole('tab')).toHaveText([
+  await expect(page.locator('app-select-team ion-segment-button')).toHaveText([
     'GK (1)',
     'DEF (5)',
     'MID (4)',

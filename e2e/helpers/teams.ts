@@ -67,8 +67,8 @@ export const playersSummary = (page: Page) => page.locator('app-select-team .pla
 export async function showSlot(page: Page, pool: Pool, role: number): Promise<void> {
   const label = pool.slots[role]!.label;
   await page
-    .locator('app-select-team')
-    .getByRole('tab', { name: new RegExp(`^${label} \\(`) })
+    .locator('app-select-team ion-segment-button')
+    .filter({ hasText: new RegExp(`^${label} \\(`) })
     .click();
   await expect(page.locator('app-select-team .hint')).toContainText('Select');
 }

@@ -184,7 +184,7 @@ describe('SelectTeamPage', () => {
     expect(text('.side-counts')).toBe('3 : 1');
     expect(text('.credits')).toBe('Credits Left : 66');
     expect(litMarks(root)).toBe(4);
-    expect(text('.slots .slot')).toBe('WK (4)');
+    expect(text('ion-segment-button')).toBe('WK (4)');
     const blocked = rows().filter((row) => row.classList.contains('blocked'));
     expect(blocked.map((row) => row.querySelector('.name')?.textContent)).toEqual([
       'AUS Player 1',
@@ -226,7 +226,7 @@ describe('SelectTeamPage', () => {
     expect(text('.players')).toBe('Players : 1 / 11');
     expect(text('.side-counts')).toBe('1 : 0');
     expect(text('.credits b')).toBe('91.5');
-    expect(text('.slots .slot')).toBe('WK (1)');
+    expect(text('ion-segment-button')).toBe('WK (1)');
     expect(litMarks(root)).toBe(1);
     expect(rows()[1]!.classList.contains('picked')).toBe(true);
     expect(rows()[1]!.getAttribute('aria-pressed')).toBe('true');
@@ -253,36 +253,6 @@ describe('SelectTeamPage', () => {
     // Taps between the rows (the list itself) are nobody's.
     root.querySelector<HTMLElement>('.player-list')!.click();
     expect(rows().filter((row) => row.classList.contains('picked'))).toHaveLength(4);
-  });
-
-  it('switches slots with the strip, which marks the shown slot and keeps every pick', async () => {
-    const { page, root, text, rows, render } = await open();
-    rows()[0]!.click();
-    const slots = () => [...root.querySelectorAll<HTMLElement>('.slots .slot')];
-    expect(slots().map((slot) => slot.getAttribute('aria-selected'))).toEqual([
-      'true',
-      'false',
-      'false',
-      'false',
-    ]);
-    slots()[2]!.click();
-    render();
-    expect(page.players_segement()).toBe('slotthree');
-    expect(slots()[2]!.classList.contains('chosen')).toBe(true);
-    expect(slots().map((slot) => slot.textContent?.trim())).toEqual([
-      'WK (1)',
-      'BT (0)',
-      'AR (0)',
-      'BW (0)',
-    ]);
-    expect(text('.hint')).toBe('Select 1 - 4 All-Rounders');
-    expect(rows().map((row) => row.querySelector('.name')?.textContent)).toEqual([
-      'IND Player 7',
-      'IND Player 8',
-      'AUS Player 7',
-      'AUS Player 8',
-    ]);
-    expect(page.tot_slct_player()).toBe(1);
   });
 
   it('starts an edit with the saved team picked and every count right, and hands it to the captain choice', async () => {

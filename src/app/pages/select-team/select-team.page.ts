@@ -259,11 +259,6 @@ export class SelectTeamPage implements OnInit {
     void this.content()?.scrollToTop();
   }
 
-  /** A button of the slot strip: another slot is shown; the shown one stays as it is. */
-  chooseSlot(value: SlotName): void {
-    if (value !== this.players_segement()) this.segmentChanged(value);
-  }
-
   /** A tap anywhere in the list: the row it fell on, told by its player's id. */
   tapRow(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
