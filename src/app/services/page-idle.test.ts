@@ -2,6 +2,20 @@ import { paintedAsLargest } from './page-idle';
 
 type Entry = { element: Element | null };
 
+/**
+ * Just what the function reads of a window. A plain object, not one made from the test's own
+ * window: writing a member onto an object whose prototype is the global would go through the
+ * global's setters and change it for every later test.
+ */
+function fakeWindow(members: object): Window {
+  return {
+    setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+    clearTimeout: (id: number) => clearTimeout(id),
+    requestAnimationFrame: (fn: FrameRequestCallback) => requestAnimationFrame(fn),
+    ...members,
+  } as unknown as Window;
+}
+
 /** A window whose browser reports largest paints through `report`. */
 function windowReporting() {
   let callback: ((list: { getEntries: () => Entry[] }) => void) | undefined;
@@ -16,12 +30,7 @@ function windowReporting() {
       disconnected = true;
     }
   }
-  const win = Object.assign(Object.create(window) as Window, {
-    PerformanceObserver: Observer,
-    setTimeout: window.setTimeout.bind(window),
-    clearTimeout: window.clearTimeout.bind(window),
-    requestAnimationFrame: window.requestAnimationFrame.bind(window),
-  });
+  const win = fakeWindow({ PerformanceObserver: Observer });
   return {
     win,
     report: (...elements: Element[]) =>
@@ -61,10 +70,7 @@ describe('paintedAsLargest', () => {
 
   it('waits two frames where the browser does not report largest paints', async () => {
     const frames: FrameRequestCallback[] = [];
-    const win = Object.assign(Object.create(window) as Window, {
-      PerformanceObserver: undefined,
-      setTimeout: window.setTimeout.bind(window),
-      clearTimeout: window.clearTimeout.bind(window),
+    const win = fakeWindow({
       requestAnimationFrame: (fn: FrameRequestCallback) => frames.push(fn),
     });
     let settled = false;
