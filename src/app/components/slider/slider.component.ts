@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NO_ANSWER, isStatus } from '../../models/api';
 import { AdBanner } from '../../models/user';
-import { paintedAsLargest } from '../../services/page-idle';
+import { paintedAsLargest } from '../../services/largest-paint';
 import { BannerSchedule } from './banner-schedule';
 
 /**

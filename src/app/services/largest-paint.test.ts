@@ -1,4 +1,4 @@
-import { paintedAsLargest } from './page-idle';
+import { paintedAsLargest } from './largest-paint';
 
 type Entry = { element: Element | null };
 
