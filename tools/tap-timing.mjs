@@ -20,36 +20,44 @@ const matches = await page.evaluate(async () => {
 const match = matches.find((m) => m.match_id === 1001) ?? matches[0];
 await page.evaluate((m) => { localStorage.setItem('CapacitorStorage.match_data', JSON.stringify(m)); localStorage.setItem('CapacitorStorage.MatchId', String(m.match_id)); localStorage.setItem('CapacitorStorage.gameType', m.game_type); }, match);
 await page.goto(base + '/select-team?type=3');
-await page.waitForSelector('app-select-team .player-row');
+// Waited for and measured through plain evaluation: Playwright's element queries leave listeners for
+// every pointer event in the page, which would run in each measured tap.
+const rowSelector = 'app-select-team .player-row';
+while (!(await page.evaluate((s) => document.querySelectorAll(s).length > 0, rowSelector))) await page.waitForTimeout(100);
 await page.waitForTimeout(Number(process.env.SETTLE ?? 12000));
+if (process.env.EXTRA_CSS) await page.evaluate((css) => { const style = document.createElement('style'); style.textContent = css; document.head.append(style); }, process.env.EXTRA_CSS);
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 await page.evaluate(() => {
   window.__taps = [];
-  document.addEventListener('click', (e) => {
-    const t0 = e.timeStamp;
-    const target = document.querySelector('app-select-team .picked-total');
-    const before = target.textContent;
+  const total = () => document.querySelector('app-select-team .picked-total');
+  const measureFrom = (t0, tChange) => requestAnimationFrame(() => {
+    const tRaf = performance.now();
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => window.__taps.push({ change: tChange - t0, raf: tRaf - t0, frame: performance.now() - t0 });
+    ch.port2.postMessage(0);
+  });
+  let pending = null;
+  // Before the screen's own listener: the tap's time and the count as it was.
+  document.addEventListener('click', (e) => { pending = { t0: e.timeStamp, before: total().textContent }; }, true);
+  // After it: a count changed by the tap itself is read here; a later change is awaited.
+  window.addEventListener('click', () => {
+    const tap = pending; pending = null;
+    if (!tap) return;
+    const target = total();
+    if (target.textContent !== tap.before) return measureFrom(tap.t0, performance.now());
     const obs = new MutationObserver(() => {
-      if (target.textContent === before) return;
+      if (target.textContent === tap.before) return;
       obs.disconnect();
-      const tChange = performance.now();
-      requestAnimationFrame(() => {
-        const tRaf = performance.now();
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => window.__taps.push({ change: tChange - t0, raf: tRaf - t0, frame: performance.now() - t0 });
-        ch.port2.postMessage(0);
-      });
+      measureFrom(tap.t0, performance.now());
     });
     obs.observe(target, { characterData: true, childList: true, subtree: true });
-  }, true);
+  });
   window.__events = [];
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup') window.__events.push({ name: e.name, duration: e.duration, processing: e.processingEnd - e.processingStart }); }).observe({ type: 'event', durationThreshold: 0 });
 });
 if (process.env.TRACE) await b.startTracing(page, { path: '/tmp/perf-tap-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
-const boxes = [];
-const nRows = Math.min(await page.locator('app-select-team .player-row').count(), 6);
-for (let i = 0; i < nRows; i++) boxes.push(await page.locator('app-select-team .player-row').nth(i).boundingBox());
+const boxes = await page.evaluate((s) => [...document.querySelectorAll(s)].slice(0, 6).map((row) => { const r = row.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; }), rowSelector);
 const tap = async (box) => {
   const x = box.x + box.width / 2, y = box.y + box.height / 2;
   await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });

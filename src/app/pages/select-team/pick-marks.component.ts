@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Signal,
   afterRenderEffect,
   input,
   viewChildren,
@@ -27,8 +28,11 @@ const MARKS = Array.from({ length: 11 }, (_, index) => index + 1);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PickMarksComponent {
-  /** The number of players picked, 0 to 11. */
-  readonly picked = input(0);
+  /**
+   * The number of players picked, 0 to 11: the signal itself, read here, so a pick redraws the
+   * marks and not the screen that holds them.
+   */
+  readonly picked = input.required<Signal<number>>();
   readonly marks = MARKS;
   private readonly markElements = viewChildren<string, ElementRef<HTMLElement>>('mark', {
     read: ElementRef,
@@ -37,7 +41,7 @@ export class PickMarksComponent {
   constructor() {
     afterRenderEffect({
       write: () => {
-        const picked = this.picked();
+        const picked = this.picked()();
         this.markElements().forEach((mark, index) => {
           // A class set to what it already is changes nothing, so nothing is restyled for it.
           mark.nativeElement.classList.toggle('lit', index < picked);

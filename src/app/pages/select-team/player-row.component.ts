@@ -1,13 +1,28 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 
 import { sameCode } from '../../models/codes';
 import { PlayerRecord } from '../../models/team';
 import { PlayerPictureDirective } from './player-picture.directive';
 
+/** Whether a player is picked, and whether a tap on him is refused; asked by each row itself. */
+export interface RowChoice {
+  isPicked(player: PlayerRecord): boolean;
+  isBlocked(player: PlayerRecord): boolean;
+}
+
 /**
  * One player of the team builder's list: who he is, his side and his price, none of which a tap
- * changes. Whether he is picked or blocked, and what a tap on him does, belong to the list: it
- * sets those on the row's element itself, so a tap never redraws a row's contents.
+ * changes. The row asks the list's `choice` whether he is picked or blocked and sets that on its
+ * own element, so a tap touches only the rows whose state changes and never redraws their
+ * contents or the list around them. What a tap does belongs to the list.
  */
 @Component({
   selector: 'app-player-row',
@@ -29,6 +44,25 @@ export class PlayerRowComponent {
   /** Whether the side code is the home side's, respectively the away side's. */
   readonly firstSide = input(false);
   readonly secondSide = input(false);
+  readonly choice = input<RowChoice>(NOBODY_CHOSEN);
 
   readonly announced = computed(() => sameCode(this.player().line_up_staus, 1));
+  private readonly picked = computed(() => this.choice().isPicked(this.player()));
+  private readonly blocked = computed(() => this.choice().isBlocked(this.player()));
+
+  constructor() {
+    const row: HTMLElement = inject(ElementRef).nativeElement;
+    afterRenderEffect({
+      write: () => {
+        const picked = this.picked();
+        const blocked = this.blocked();
+        row.classList.toggle('picked', picked);
+        row.classList.toggle('blocked', blocked);
+        row.setAttribute('aria-pressed', String(picked));
+        row.setAttribute('aria-disabled', String(blocked));
+      },
+    });
+  }
 }
+
+const NOBODY_CHOSEN: RowChoice = { isPicked: () => false, isBlocked: () => false };

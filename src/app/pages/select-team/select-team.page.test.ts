@@ -236,6 +236,30 @@ describe('SelectTeamPage', () => {
     expect(rows()[1]!.classList.contains('picked')).toBe(false);
   });
 
+  it('redraws only what a tap changes, not the screen around it', async () => {
+    const { page, text, rows, render } = await open();
+    // The screen's own template asks for each row's picture; the counts and rows follow by themselves.
+    const screenDrawn = vi.spyOn(page, 'pictureOf');
+    rows()[0]!.click();
+    rows()[2]!.click();
+    render();
+    expect(text('.players')).toBe('Players : 2 / 11');
+    expect(text('ion-segment-button')).toBe('WK (2)');
+    expect(rows().map((row) => row.classList.contains('picked'))).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(screenDrawn).not.toHaveBeenCalled();
+    // Another slot is another list: that one the screen draws.
+    page.segmentChanged('slottwo');
+    render();
+    expect(screenDrawn).toHaveBeenCalled();
+  });
+
   it('tells each row’s state by its classes and to assistive technology', async () => {
     const { root, rows, render } = await open();
     const state = (row: HTMLElement) => [

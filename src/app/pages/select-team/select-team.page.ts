@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  Renderer2,
   computed,
   inject,
   signal,
@@ -39,6 +41,7 @@ import {
   openerUrl,
 } from './team-handover';
 import { sidePicture } from './player-picture.directive';
+import { RowChoice } from './player-row.component';
 import {
   SEGMENT_TYPES,
   SelectionRules,
@@ -193,6 +196,17 @@ export class SelectTeamPage implements OnInit {
     return { slotone, slottwo, slotthree, slotfour };
   });
   readonly segments = SLOT_NAMES;
+  /** Each segment's label, its name and count, as a signal of its own for the label to follow. */
+  readonly slotLabels = SLOT_NAMES.map((slot, index) =>
+    computed(
+      () => `${this.objType[this.gameType()].segType[index]} (${this.segmentCounts()[slot]})`,
+    ),
+  );
+  /** What each row asks about its player; the rows read it themselves (see `PlayerRowComponent`). */
+  readonly rowChoice: RowChoice = {
+    isPicked: (player) => this.isPicked(player),
+    isBlocked: (player) => this.isBlocked(player),
+  };
 
   private readonly blockedIds = computed(() => {
     const context = {
@@ -227,6 +241,15 @@ export class SelectTeamPage implements OnInit {
     const previous = this.router.currentNavigation()?.previousNavigation?.finalUrl;
     this.from = openerUrl(previous ? this.router.serializeUrl(previous) : null);
     this.fromEntry = openerEntryKey(inject(HISTORY_ENTRIES), this.from);
+    // Listened to here rather than in the template: a template's listener marks the whole screen
+    // for redrawing on every tap, while a tap changes only a few counts and rows, which follow
+    // their signals by themselves.
+    const stopListening = inject(Renderer2).listen(
+      inject(ElementRef).nativeElement,
+      'click',
+      (event: Event) => this.tapRow(event),
+    );
+    this.destroyRef.onDestroy(stopListening);
   }
 
   ngOnInit(): void {
@@ -259,10 +282,10 @@ export class SelectTeamPage implements OnInit {
     void this.content()?.scrollToTop();
   }
 
-  /** A tap anywhere in the list: the row it fell on, told by its player's id. */
+  /** A tap anywhere on the screen: the list's row it fell on, told by its player's id. */
   tapRow(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
-    const id = target?.closest('app-player-row')?.getAttribute('data-player-id');
+    const id = target?.closest('.player-list > app-player-row')?.getAttribute('data-player-id');
     if (id == null) return;
     const player = this.shownPool().find((candidate) => String(candidate.player_id) === id);
     if (player) this.tapPlayer(player);
