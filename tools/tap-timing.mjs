@@ -2,9 +2,12 @@
 // Usage: a running server (see README, Performance), then
 //   CHROME=$(command -v chromium) node tools/tap-timing.mjs http://127.0.0.1:8177 4
 // Taps rows through CDP input (no actionability checks in the page), 3 rounds over the first six
-// rows; prints medians of tap->text change and tap->next frame (split into the wait for the animation
-// frame and that frame's rendering), how many taps were drawn within one 60 Hz frame, and the Event
-// Timing duration. ROUNDS sets the rounds (3).
+// rows. The page is read only through plain evaluation, and a tap is timed by one listener before
+// the screen's own and one after it (a mutation observer only when the count changes later), so
+// the measuring adds as little as it can to each tap. Prints medians of tap->text change and
+// tap->next frame (split into the wait for the animation frame and that frame's rendering), how
+// many taps were drawn within one 60 Hz frame, and the Event Timing duration.
+// ROUNDS sets the rounds (3); EXTRA_CSS is a style sheet added before the taps, for trying changes.
 // TRACE=1 writes /tmp/perf-tap-trace.json (main-thread work per tap: tools/tap-cpu.cjs).
 import { chromium } from '@playwright/test';
 const base = process.argv[2] ?? 'http://127.0.0.1:8177';
@@ -31,11 +34,13 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 await page.evaluate(() => {
   window.__taps = [];
   const total = () => document.querySelector('app-select-team .picked-total');
+  // The task after an animation frame runs once that frame has been rendered.
+  const afterFrame = new MessageChannel();
+  let measured = null;
+  afterFrame.port1.onmessage = () => { const { t0, tChange, tRaf } = measured; window.__taps.push({ change: tChange - t0, raf: tRaf - t0, frame: performance.now() - t0 }); };
   const measureFrom = (t0, tChange) => requestAnimationFrame(() => {
-    const tRaf = performance.now();
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => window.__taps.push({ change: tChange - t0, raf: tRaf - t0, frame: performance.now() - t0 });
-    ch.port2.postMessage(0);
+    measured = { t0, tChange, tRaf: performance.now() };
+    afterFrame.port2.postMessage(0);
   });
   let pending = null;
   // Before the screen's own listener: the tap's time and the count as it was.
