@@ -69,7 +69,10 @@ const tap = async (box) => {
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
 };
 for (let round = 0; round < Number(process.env.ROUNDS ?? 3); round++) {
-  for (const box of boxes) { await tap(box); await page.waitForTimeout(300); }
+  // A fixed pause would land every tap at the same moment of the display's 60 Hz cycle, so that a
+  // run would measure one waiting time for the frame; a pause longer by up to one frame spreads
+  // the taps over the cycle, as a user's taps are.
+  for (const box of boxes) { await tap(box); await page.waitForTimeout(300 + Math.random() * (1000 / 60)); }
 }
 if (process.env.TRACE) await b.stopTracing();
 const taps = await page.evaluate(() => window.__taps);
