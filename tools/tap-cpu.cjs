@@ -1,5 +1,5 @@
 // Main-thread CPU per tap from a trace written by tap-timing.mjs (TRACE=1): input task to the
-// first painted frame after the change. Usage: node tools/tap-cpu.cjs /tmp/perf-tap-trace.json RATE
+// first painted frame after the change. Usage: node tools/tap-cpu.cjs TRACE_FILE RATE
 const t=require(process.argv[2]);const ev=(t.traceEvents||t);
 const rt={};for(const e of ev){if(e.ph==="X"&&e.name==="RunTask"){rt[e.pid+":"+e.tid]=(rt[e.pid+":"+e.tid]||0)+e.dur}}
 const main=Object.entries(rt).sort((a,b)=>b[1]-a[1])[0][0];

@@ -8,7 +8,10 @@
 // tap->next frame (split into the wait for the animation frame and that frame's rendering), how
 // many taps were drawn within one 60 Hz frame, and the Event Timing duration.
 // ROUNDS sets the rounds (3); EXTRA_CSS is a style sheet added before the taps, for trying changes.
-// TRACE=1 writes /tmp/perf-tap-trace.json (main-thread work per tap: tools/tap-cpu.cjs).
+// TRACE=FILE writes a trace there, TRACE=1 to perf-tap-trace.json in the system's temporary folder
+// (main-thread work per tap: tools/tap-cpu.cjs).
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 const base = process.argv[2] ?? 'http://127.0.0.1:8177';
 const rate = Number(process.argv[3] ?? 4);
@@ -61,7 +64,8 @@ await page.evaluate(() => {
   window.__events = [];
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup') window.__events.push({ name: e.name, duration: e.duration, processing: e.processingEnd - e.processingStart }); }).observe({ type: 'event', durationThreshold: 0 });
 });
-if (process.env.TRACE) await b.startTracing(page, { path: '/tmp/perf-tap-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+const tracePath = process.env.TRACE === '1' ? join(tmpdir(), 'perf-tap-trace.json') : process.env.TRACE;
+if (tracePath) await b.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
 const boxes = await page.evaluate((s) => [...document.querySelectorAll(s)].slice(0, 6).map((row) => { const r = row.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; }), rowSelector);
 const tap = async (box) => {
   const x = box.x + box.width / 2, y = box.y + box.height / 2;
@@ -74,7 +78,7 @@ for (let round = 0; round < Number(process.env.ROUNDS ?? 3); round++) {
   // the taps over the cycle, as a user's taps are.
   for (const box of boxes) { await tap(box); await page.waitForTimeout(300 + Math.random() * (1000 / 60)); }
 }
-if (process.env.TRACE) await b.stopTracing();
+if (tracePath) { await b.stopTracing(); console.log(`trace: ${tracePath}`); }
 const taps = await page.evaluate(() => window.__taps);
 const events = await page.evaluate(() => window.__events.filter((e) => e.name === 'click'));
 const med = (a) => { const s = [...a].sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
