@@ -18,7 +18,7 @@ import { registerIfscLookup } from './api/verification';
 import type { Db } from './db/database';
 import { DEFAULT_BODY_LIMIT, registerOperations, type Operation } from './http/operation';
 import { TOO_DEEP } from './http/json-body';
-import { HashBusyError } from './http/passwords';
+import { HashBusyError } from './auth/passwords';
 import { registerStaticFiles } from './http/static';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
 import type { Settings } from './settings';

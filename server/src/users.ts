@@ -1,4 +1,5 @@
 import type { Db } from './db/database';
+import { ACCOUNT_STATUS, VERIFICATION } from './status-codes';
 
 export interface UserRow {
   id: number;
@@ -58,7 +59,11 @@ export function requireUser(db: Db, id: number): UserRow {
   return user;
 }
 
-/** Withdrawals need both verifications (VerificationStatus 1). */
-export function accountStatus(user: Pick<UserRow, 'pan_status' | 'bank_status'>): 0 | 1 {
-  return user.pan_status === 1 && user.bank_status === 1 ? 1 : 0;
+/** Withdrawals need both verifications. */
+export function accountStatus(
+  user: Pick<UserRow, 'pan_status' | 'bank_status'>,
+): (typeof ACCOUNT_STATUS)[keyof typeof ACCOUNT_STATUS] {
+  return user.pan_status === VERIFICATION.verified && user.bank_status === VERIFICATION.verified
+    ? ACCOUNT_STATUS.verified
+    : ACCOUNT_STATUS.notVerified;
 }

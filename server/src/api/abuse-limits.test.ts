@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
-import { HASH_QUEUE, HASHES_AT_ONCE } from '../http/passwords';
+import { HASH_QUEUE, HASHES_AT_ONCE } from '../auth/passwords';
 import { ENVELOPE_MESSAGES } from '../http/reply';
 import { readOutbox } from '../sms/outbox';
 import { ApiAgent } from '../testing/agent';

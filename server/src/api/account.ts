@@ -1,7 +1,7 @@
 import { readWallet } from '../db/ledger';
-import { toRupees } from '../http/money';
+import { toRupees } from '../money';
 import { bodySchema, defineOperation, PUBLIC_FORM_LIMIT } from '../http/operation';
-import { verifyPassword } from '../http/passwords';
+import { verifyPassword } from '../auth/passwords';
 import { fail, ok } from '../http/reply';
 import { endSession, startSession } from '../http/session';
 import {
@@ -11,9 +11,10 @@ import {
   attemptSucceeded,
   numberRule,
   takeAttempt,
-} from '../http/throttle';
+} from '../auth/throttle';
 import { phaseSql } from '../matches';
 import { verificationPrefill } from './verification';
+import { MATCH_STATUS } from '../status-codes';
 import { accountStatus, findUserByMobile, requireUser, signedInUser } from '../users';
 import { normaliseMobile } from '../validation';
 
@@ -127,7 +128,7 @@ const stats = defineOperation({
            (SELECT COUNT(*) FROM fantasy_teams WHERE user_id = @user) AS totalTeam,
            COUNT(DISTINCT CASE WHEN ${phaseSql('m')} <> 'upcoming' THEN m.match_id END) AS totalMatchPlayed,
            COUNT(DISTINCT e.contest_id) AS totalContest,
-           COUNT(DISTINCT CASE WHEN e.winnings_paise > 0 AND m.phase = 'completed' AND m.status = 7
+           COUNT(DISTINCT CASE WHEN e.winnings_paise > 0 AND m.phase = 'completed' AND m.status = ${MATCH_STATUS.prizesDistributed}
                                THEN e.contest_id END) AS winContest,
            COUNT(DISTINCT m.game_type) AS totalSports
          FROM contest_entries e

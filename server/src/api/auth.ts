@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
 import { bodySchema, defineOperation, PUBLIC_FORM_LIMIT } from '../http/operation';
-import { hashPassword } from '../http/passwords';
+import { hashPassword } from '../auth/passwords';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { endAllSessions, startSession } from '../http/session';
 import {
@@ -10,7 +10,7 @@ import {
   attemptSucceeded,
   clearThrottle,
   takeAttempt,
-} from '../http/throttle';
+} from '../auth/throttle';
 import { findUserById, findUserByMobile, signedInUser, type UserRow } from '../users';
 import { isValidPassword, isValidUserName, normaliseEmail, normaliseMobile } from '../validation';
 import {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { postMoneyMove, readWallet, splitPayment } from '../db/ledger';
-import { toRupees } from '../http/money';
+import { toRupees } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { findMatch } from '../matches';

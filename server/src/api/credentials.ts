@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { sendMail } from '../mail/outbox';
 import { bodySchema, defineOperation } from '../http/operation';
-import { hashPassword, verifyPassword } from '../http/passwords';
+import { hashPassword, verifyPassword } from '../auth/passwords';
 import { fail, ok, type ApiReply } from '../http/reply';
 import {
   addressRule,
@@ -10,7 +10,7 @@ import {
   attemptSucceeded,
   numberRule,
   takeAttempt,
-} from '../http/throttle';
+} from '../auth/throttle';
 import { endOtherSessions } from '../http/session';
 import { sendSms } from '../sms/outbox';
 import { findUserByMobile, requireUser, signedInUser, type UserRow } from '../users';

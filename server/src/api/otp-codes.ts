@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
 import { fail, type ApiReply } from '../http/reply';
-import { waitText } from '../http/throttle';
+import { waitText } from '../auth/throttle';
 import { sendMail } from '../mail/outbox';
 import { sendSms } from '../sms/outbox';
 

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { postMoneyMove } from '../db/ledger';
-import { parseRupees, toRupees, type Paise } from '../http/money';
+import { parseRupees, toRupees, type Paise } from '../money';
 import { bodySchema, defineOperation, type OperationDeps } from '../http/operation';
 import { fail, ok } from '../http/reply';
 import { SESSION_COOKIE, sessionUserId } from '../http/session';

@@ -1,11 +1,12 @@
 import type { Db } from '../db/database';
 import { postMoneyMove } from '../db/ledger';
-import { toRupees } from '../http/money';
+import { toRupees } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok } from '../http/reply';
 import { findMatch, listMatches, type MatchPhase, type MatchRecord } from '../matches';
 import { ROLE_SLOTS, teamPoints } from '../rules';
 import { SCORE_ITEMS } from '../scoring';
+import { MATCH_STATUS } from '../status-codes';
 import { competitionRanks, payouts, type Band } from '../standings';
 import { homeRecord } from './matches';
 import { teamName } from './contests';
@@ -16,10 +17,6 @@ const PHASES: readonly MatchPhase[] = ['upcoming', 'live', 'completed'];
 
 /** Teams of other users per leaderboard page; the app asks for page 1, 2, ... until has_more is false. */
 export const LEADERBOARD_PAGE_SIZE = 20;
-
-/** MatchStatus codes that change what is settled. */
-const ABANDONED = 6;
-const PRIZES_DISTRIBUTED = 7;
 
 export const RESULT_MESSAGES = {
   noMatch: 'This match was not found.',
@@ -57,12 +54,16 @@ export function settleContests(db: Db, now: Date): void {
       .prepare(
         `SELECT c.id, c.match_id, m.phase, m.status, m.start_time
          FROM contests c JOIN matches m ON m.match_id = c.match_id
-         WHERE m.phase <> 'upcoming' AND (m.status IS NULL OR m.status <> ${ABANDONED})
+         WHERE m.phase <> 'upcoming' AND (m.status IS NULL OR m.status <> ${MATCH_STATUS.abandoned})
          ORDER BY c.id`,
       )
       .all() as SettleContest[];
     for (const contest of contests) {
-      if (contest.status === PRIZES_DISTRIBUTED && paidOut.get(contest.id) !== undefined) continue;
+      if (
+        contest.status === MATCH_STATUS.prizesDistributed &&
+        paidOut.get(contest.id) !== undefined
+      )
+        continue;
       settleContest(db, contest, now);
     }
   }).immediate();
@@ -125,7 +126,7 @@ function settleContest(db: Db, contest: SettleContest, now: Date): void {
     update.run(points[index], ranks[index], winnings[index], place + 1, entry.id);
   });
 
-  if (contest.phase !== 'completed' || contest.status !== PRIZES_DISTRIBUTED) return;
+  if (contest.phase !== 'completed' || contest.status !== MATCH_STATUS.prizesDistributed) return;
   // Paid as the results came in: a few hours after the start, or now for a match just finished.
   const paidAt = Math.min(Date.parse(contest.start_time) + 8 * 3_600_000, now.getTime());
   entries.forEach((entry, index) => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
-import { toRupees } from '../http/money';
+import { toRupees } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { checkPicture, type PictureKind } from '../pictures';
+import { VERIFICATION } from '../status-codes';
 import { requireUser } from '../users';
 import { isAdultBirthDate } from '../validation';
 import { teamName } from './contests';
@@ -23,7 +24,6 @@ import {
 } from '../verification-rules';
 
 /** VerificationStatus codes, as the users table keeps them. */
-export const VERIFICATION = { inProgress: 0, verified: 1, rejected: 2, notSubmitted: 3 } as const;
 
 /** Texts of the refusals and confirmations; the app shows them as they stand. */
 export const VERIFICATION_MESSAGES = {

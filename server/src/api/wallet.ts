@@ -1,16 +1,14 @@
 import type { Db } from '../db/database';
 import { postMoneyMove, readWallet } from '../db/ledger';
-import { parseRupees, toRupees, type Paise } from '../http/money';
+import { parseRupees, toRupees, type Paise } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
+import { VERIFICATION } from '../status-codes';
 import { requireUser } from '../users';
 
 /** Withdrawals are whole rupees from ₹200 to ₹1,00,000, both included; the app checks the same. */
 export const WITHDRAW_MIN_PAISE = 200_00;
 export const WITHDRAW_MAX_PAISE = 100_000_00;
-
-/** VerificationStatus 1: the document was checked and accepted. */
-const VERIFIED = 1;
 
 export const WITHDRAW_MESSAGES = {
   invalid: 'Enter valid amount',
@@ -73,8 +71,10 @@ const withdraw = defineOperation<{ wallet: string | number; idempotency_key: str
       }
       const user = requireUser(db, userId);
       // PAN before bank: the verification screen takes them in that order.
-      if (user.pan_status !== VERIFIED) return fail(202, WITHDRAW_MESSAGES.panNotVerified);
-      if (user.bank_status !== VERIFIED) return fail(203, WITHDRAW_MESSAGES.bankNotVerified);
+      if (user.pan_status !== VERIFICATION.verified)
+        return fail(202, WITHDRAW_MESSAGES.panNotVerified);
+      if (user.bank_status !== VERIFICATION.verified)
+        return fail(203, WITHDRAW_MESSAGES.bankNotVerified);
       const move = postMoneyMove(db, {
         userId,
         kind: 'withdrawal',

@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import type { Paise } from '../http/money';
+import type { Paise } from '../money';
 
 export type MoneyKind = 'deposit' | 'withdrawal' | 'entry_fee' | 'winnings' | 'refund' | 'bonus';
 

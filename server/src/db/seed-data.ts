@@ -1,6 +1,7 @@
 /** The fixed texts and tables of the demo data; seed.ts turns them into rows. */
 
 import type { GameType } from '../rules';
+import type { MatchStatusCode } from '../status-codes';
 
 export interface SideSeed {
   code: string;
@@ -518,7 +519,7 @@ export interface MatchSeed {
   /** Minutes from the server's start; negative for matches already under way or over. */
   offsetMin: number;
   phase: 'upcoming' | 'live' | 'completed';
-  status: 4 | 6 | 7 | 11 | null;
+  status: MatchStatusCode | null;
   format: string;
   statusNote: string;
   result: string;

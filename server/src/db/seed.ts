@@ -1,8 +1,9 @@
 import type { Db } from './database';
 import { postMoneyMove } from './ledger';
-import { rupeesToPaise } from '../http/money';
-import { hashPassword } from '../http/passwords';
+import { rupeesToPaise } from '../money';
+import { hashPassword } from '../auth/passwords';
 import { settleContests } from '../api/results';
+import { MATCH_STATUS } from '../status-codes';
 import {
   NO_CRICKET_EVENTS,
   cricketLine,
@@ -497,8 +498,8 @@ class Seeder {
         match.offsetMin,
       );
 
-    const scored = match.phase !== 'upcoming' && match.status !== 6;
-    const share = match.phase === 'live' && match.status === 4 ? 0.6 : 1;
+    const scored = match.phase !== 'upcoming' && match.status !== MATCH_STATUS.abandoned;
+    const share = match.phase === 'live' && match.status === MATCH_STATUS.inProgress ? 0.6 : 1;
     const random = new Random(match.matchId);
     const insertPlayer = this.db.prepare(
       `INSERT INTO match_players (match_id, fullname, abbr, role, credit_tenths, player_image, line_up_staus, points)
@@ -735,7 +736,7 @@ class Seeder {
                 team.id,
               ),
           });
-          if (match.status === 6) {
+          if (match.status === MATCH_STATUS.abandoned) {
             const refundAt = this.startOf(seed.matchId) + 6 * HOUR;
             moves.push({
               userId: team.userId,

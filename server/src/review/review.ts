@@ -1,11 +1,14 @@
 import type { Db } from '../db/database';
+import { VERIFICATION } from '../status-codes';
 import { normaliseMobile } from '../validation';
+
+type ReviewedCode = typeof VERIFICATION.verified | typeof VERIFICATION.rejected;
 
 export type ReviewedDocument = 'pan' | 'bank';
 export type ReviewVerdict = 'approve' | 'reject';
 
 export type ReviewOutcome =
-  { ok: true; status: 1 | 2; message: string } | { ok: false; message: string };
+  { ok: true; status: ReviewedCode; message: string } | { ok: false; message: string };
 
 const COLUMN: Record<ReviewedDocument, 'pan_status' | 'bank_status'> = {
   pan: 'pan_status',
@@ -14,8 +17,8 @@ const COLUMN: Record<ReviewedDocument, 'pan_status' | 'bank_status'> = {
 const NAME: Record<ReviewedDocument, string> = { pan: 'PAN card', bank: 'bank account' };
 
 /**
- * The stand-in reviewer's decision on a submission that is in progress (0): approve makes it
- * verified (1), reject makes it rejected (2). Nothing else moves: a submission is reviewed once.
+ * The stand-in reviewer's decision on a submission that is in progress: approve makes it
+ * verified, reject makes it rejected. Nothing else moves: a submission is reviewed once.
  */
 export function reviewSubmission(
   db: Db,
@@ -32,13 +35,15 @@ export function reviewSubmission(
     return { ok: false, message: `The verdict must be "approve" or "reject", not "${verdict}".` };
   }
   const column = COLUMN[document];
-  const status = verdict === 'approve' ? 1 : 2;
+  const status = verdict === 'approve' ? VERIFICATION.verified : VERIFICATION.rejected;
   const user = db
     .prepare(`SELECT id, ${column} AS current FROM users WHERE mobile_number = ?`)
     .get(mobile) as { id: number; current: number } | undefined;
   if (!user) return { ok: false, message: `No user has the mobile number ${mobile}.` };
   const changed = db
-    .prepare(`UPDATE users SET ${column} = ? WHERE id = ? AND ${column} = 0`)
+    .prepare(
+      `UPDATE users SET ${column} = ? WHERE id = ? AND ${column} = ${VERIFICATION.inProgress}`,
+    )
     .run(status, user.id).changes;
   if (changed !== 1) {
     const state = ['in progress', 'verified', 'rejected', 'not submitted'][user.current] ?? '?';
@@ -50,6 +55,6 @@ export function reviewSubmission(
   return {
     ok: true,
     status,
-    message: `The ${NAME[document]} of ${mobile} is now ${status === 1 ? 'verified' : 'rejected'}.`,
+    message: `The ${NAME[document]} of ${mobile} is now ${status === VERIFICATION.verified ? 'verified' : 'rejected'}.`,
   };
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postMoneyMove, readWallet, splitPayment, type MoneyMove } from '../db/ledger';
-import { startTestServer, type TestServer } from '../testing/server';
+import { postMoneyMove, readWallet, splitPayment, type MoneyMove } from './db/ledger';
+import { startTestServer, type TestServer } from './testing/server';
 import { parseRupees, rupeesToPaise, toRupees } from './money';
 
 describe('rupees and paise', () => {

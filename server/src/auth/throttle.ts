@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
-import { fail, type ApiReply } from './reply';
+import { fail, type ApiReply } from '../http/reply';
 
 /**
  * Failed attempts per key (a mobile number, a client address). An attempt is taken before the
