@@ -17,7 +17,7 @@ import { registerProfilePictures } from './api/profile';
 import { registerIfscLookup } from './api/verification';
 import type { Db } from './db/database';
 import { DEFAULT_BODY_LIMIT, registerOperations, type Operation } from './http/operation';
-import { TOO_DEEP } from './http/json-body';
+import { TOO_DEEP, TOO_WIDE } from './http/json-body';
 import { HashBusyError } from './auth/passwords';
 import { registerStaticFiles } from './http/static';
 import { ENVELOPE_MESSAGES, fail } from './http/reply';
@@ -207,6 +207,7 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
     return reply.code(429).send({ ...fail(429, ENVELOPE_MESSAGES.busy), retry_in: 1 });
   }
   if (error.code === TOO_DEEP) return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.tooDeep));
+  if (error.code === TOO_WIDE) return reply.code(400).send(fail(400, ENVELOPE_MESSAGES.tooWide));
   if (status === 413) return reply.code(413).send(fail(413, ENVELOPE_MESSAGES.tooLarge));
   // Bodies that are not JSON, empty JSON bodies, other content types: the client sent no object.
   if (status >= 400 && status < 500)

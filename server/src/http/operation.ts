@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import type { Db } from '../db/database';
 import type { Settings } from '../settings';
-import { registerJsonParser } from './json-body';
+import { registerJsonParser, shapeOfSchema } from './json-body';
 import { ENVELOPE_MESSAGES, fail, type ApiReply } from './reply';
 import { sessionUserId } from './session';
 
@@ -112,11 +112,17 @@ export function registerOperations(
 
 function routeFor(operation: Operation, deps: OperationDeps): RouteOptions {
   const { db, settings, clock } = deps;
+  const bodyLimit = operation.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const route: RouteOptions = {
     method: operation.method === 'get' ? 'GET' : 'POST',
     url: operation.suffix ? `/api/${operation.name}/:suffix` : `/api/${operation.name}`,
-    bodyLimit: operation.bodyLimit ?? DEFAULT_BODY_LIMIT,
-    ...(operation.body ? { schema: { body: operation.body } } : {}),
+    bodyLimit,
+    ...(operation.body
+      ? {
+          schema: { body: operation.body },
+          config: { bodyShape: shapeOfSchema(operation.body, bodyLimit) },
+        }
+      : {}),
     // Before the body is even read, so a caller without a session learns nothing about the body's shape.
     onRequest: operation.public
       ? []

@@ -27,6 +27,7 @@ export const ENVELOPE_MESSAGES = {
   missingHeader: 'This request is not allowed.',
   tooLarge: 'The request is too large.',
   tooDeep: 'The request is nested too deeply.',
+  tooWide: 'The request holds more than this operation takes.',
   busy: 'The server is busy. Please try again in a moment.',
   serverError: 'Something went wrong!',
 } as const;
