@@ -2,6 +2,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_HEADER } from '../app';
 import { DEMO_MOBILE } from '../db/seed-data';
+import { PICTURE_MAX_BYTES } from '../pictures';
 import { ApiAgent } from '../testing/agent';
 import { startTestServer, type TestServer } from '../testing/server';
 import { checkShape, MAX_JSON_DEPTH, shapeOfSchema } from './json-body';
@@ -22,7 +23,7 @@ const ATTACKS: readonly [string, string][] = [
   ['a long run of blanks', `{"name":${' '.repeat(2_500_000)}"x"}`],
 ];
 
-describe('bodies of an awkward shape', () => {
+describe('request bodies', () => {
   let server: TestServer;
   let base: string;
   let attacker: string;
@@ -50,9 +51,9 @@ describe('bodies of an awkward shape', () => {
         [APP_HEADER.name]: APP_HEADER.value,
       },
       body,
-    }).then(async (reply) => (await reply.json()) as { status: number });
+    }).then(async (reply) => (await reply.json()) as { status: number; message: string });
 
-  it.each(ATTACKS)('%s is refused at once', async (_name, body) => {
+  it.each(ATTACKS)('with %s are refused at once', async (_name, body) => {
     for (const operation of ['savepan', 'savebank', 'updateprofile']) {
       const started = performance.now();
       const reply = await post(operation, body);
@@ -61,12 +62,13 @@ describe('bodies of an awkward shape', () => {
     }
   });
 
-  it('sent eight at a time by one user, keep nobody else waiting', async () => {
+  /** Runs `requests` while another user asks for the balance over and over. */
+  async function underLoad(requests: () => Promise<{ status: number }>[]) {
     const loop = monitorEventLoopDelay({ resolution: 5 });
     const waits: number[] = [];
-    let attacking = true;
+    let busy = true;
     const timeBalance = async () => {
-      while (attacking) {
+      while (busy) {
         const started = performance.now();
         const reply = await fetch(`${base}/api/balance`, { headers: { cookie: bystander } });
         expect(reply.status).toBe(200);
@@ -76,17 +78,47 @@ describe('bodies of an awkward shape', () => {
     };
     loop.enable();
     const timing = timeBalance();
-    const answers = await Promise.all(
-      Array.from({ length: 8 }, (_, i) => post(i % 2 ? 'savepan' : 'updateprofile', WIDE_ARRAY)),
-    );
-    attacking = false;
+    const answers = await Promise.all(requests());
+    busy = false;
     await timing;
     loop.disable();
-    expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(400));
     expect(waits.length).toBeGreaterThan(0);
+    // The loop's delays are in nanoseconds.
+    return { waits, loopMax: loop.max / 1e6, answers };
+  }
+
+  it('with a wide array, eight at a time from one user, keep nobody else waiting', async () => {
+    const { waits, loopMax, answers } = await underLoad(() =>
+      Array.from({ length: 8 }, (_, i) => post(i % 2 ? 'savepan' : 'updateprofile', WIDE_ARRAY)),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(400));
     expect(Math.max(...waits)).toBeLessThan(300);
-    // Nanoseconds: no single task held the loop for long.
-    expect(loop.max / 1e6).toBeLessThan(150);
+    expect(loopMax).toBeLessThan(150);
+  });
+
+  it('with the largest picture, eight at a time, keep nobody else waiting', async () => {
+    // A PNG signature and then bytes up to the largest size a picture may have.
+    const bytes = Buffer.alloc(PICTURE_MAX_BYTES, 7);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+    const profile = JSON.stringify({
+      name: 'Arjun',
+      gender: '1',
+      dob: '1990-05-17',
+      team_name: 'ARJUN XI',
+      address: '4 Hill Road',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411001',
+      country: 'India',
+      profile_image: `data:image/png;base64,${bytes.toString('base64')}`,
+    });
+    const { waits, loopMax, answers } = await underLoad(() =>
+      Array.from({ length: 8 }, () => post('updateprofile', profile)),
+    );
+    expect(answers.map((answer) => answer.message)).toEqual(Array(8).fill(answers[0]?.message));
+    expect(answers[0]?.status).toBe(200);
+    expect(Math.max(...waits)).toBeLessThan(300);
+    expect(loopMax).toBeLessThan(150);
   });
 });
 
@@ -98,11 +130,7 @@ describe('checkShape', () => {
 
   it.each([
     ['a body the schema admits', '{"name":"Arjun","ids":[1,2,3]}', null],
-    [
-      'an escaped quote, which does not end the string',
-      `{"name":"a\\",${'0,'.repeat(50)}"}`,
-      null,
-    ],
+    ['an escaped quote, which does not end the string', `{"name":"a\\",${'0,'.repeat(50)}"}`, null],
     [
       'an escaped backslash before the closing quote',
       `{"name":"a\\\\",${'0,'.repeat(100)}0}`,
