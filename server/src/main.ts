@@ -1,12 +1,12 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { settleContests } from './api/results';
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
 import { rebaseSeededFixtures, seedDatabase } from './db/seed';
 import { DEMO_MOBILE } from './db/seed-data';
 import { precompressFolder } from './http/static';
 import { readSettings } from './settings';
+import { settleContests } from './settlement';
 
 async function main(): Promise<void> {
   const settings = readSettings();

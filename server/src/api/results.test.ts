@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import { seedDatabase } from '../db/seed';
 import { DEMO_MOBILE } from '../db/seed-data';
 import type { ApiReply } from '../http/reply';
 import { ApiAgent, signedInAgent } from '../testing/agent';
 import { startTestServer, type TestServer } from '../testing/server';
-import { LEADERBOARD_PAGE_SIZE, settleContests } from './results';
+import { LEADERBOARD_PAGE_SIZE } from './results';
 
 type Reply<T> = ApiReply & T;
 interface Entry {
@@ -81,30 +79,6 @@ describe('results of the seeded matches', () => {
     expect((await demo.get('contestdetails/NOPE')).body.status).toBe(404);
   });
 
-  it('pays every prize-distributed contest exactly its pool, once per winning entry', () => {
-    const rows = server.db
-      .prepare(
-        `SELECT c.code, c.total_prize_paise AS pool,
-                (SELECT COALESCE(SUM(amount_paise), 0) FROM transactions t
-                  WHERE t.contest_id = c.id AND t.kind = 'winnings') AS paid
-         FROM contests c JOIN matches m ON m.match_id = c.match_id
-         WHERE m.status = 7 AND c.total_prize_paise > 0`,
-      )
-      .all() as { code: string; pool: number; paid: number }[];
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(row, row.code).toMatchObject({ paid: row.pool });
-    // Live and abandoned matches pay nothing.
-    expect(
-      server.db
-        .prepare(
-          `SELECT COUNT(*) FROM transactions t JOIN matches m ON m.match_id = t.match_id
-           WHERE t.kind = 'winnings' AND m.status <> 7`,
-        )
-        .pluck()
-        .get(),
-    ).toBe(0);
-  });
-
   it('answers the players’ points, the user’s team scores and the scorecard of a started match', async () => {
     const players = await demo.get<Reply<{ data: Record<string, unknown>[] }>>('playerpoints/3001');
     expect(players.body.data).toHaveLength(22);
@@ -170,140 +144,6 @@ describe('results of the seeded matches', () => {
       page: 1,
     });
     expect(before.body).toMatchObject({ status: 200, data: [], has_more: false });
-  });
-});
-
-describe('settlement', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-
-  const db = () => server.db;
-  const userId = (mobile: string) =>
-    db().prepare('SELECT id FROM users WHERE mobile_number = ?').pluck().get(mobile) as number;
-
-  /** A copy of `teamId` for `mobile`, so the two teams score alike and tie. */
-  function copyTeam(teamId: number, mobile: string): number {
-    const team = db()
-      .prepare('SELECT match_id, captain_id, vice_captain_id FROM fantasy_teams WHERE id = ?')
-      .get(teamId) as { match_id: number; captain_id: number; vice_captain_id: number };
-    const id = Number(
-      db()
-        .prepare(
-          `INSERT INTO fantasy_teams (user_id, match_id, team_no, captain_id, vice_captain_id)
-           VALUES (?, ?, 9, ?, ?)`,
-        )
-        .run(userId(mobile), team.match_id, team.captain_id, team.vice_captain_id).lastInsertRowid,
-    );
-    db()
-      .prepare(
-        'INSERT INTO fantasy_team_players (team_id, player_id) SELECT ?, player_id FROM fantasy_team_players WHERE team_id = ?',
-      )
-      .run(id, teamId);
-    return id;
-  }
-
-  it('ranks a small contest with ties sharing a rank, splits their prizes and pays once across restarts', async () => {
-    // Four teams of the finished match 3001: the demo's winner, a copy of it, and two others.
-    const teams = db()
-      .prepare(
-        `SELECT t.id, t.user_id FROM fantasy_teams t JOIN users u ON u.id = t.user_id
-         WHERE t.match_id = 3001 AND u.mobile_number IN (?, '9876543211', '9876543212') AND t.team_no = 1
-         ORDER BY u.mobile_number = ? DESC, u.mobile_number`,
-      )
-      .all(DEMO_MOBILE, DEMO_MOBILE) as { id: number; user_id: number }[];
-    const [best, second, third] = teams as [
-      { id: number; user_id: number },
-      { id: number; user_id: number },
-      { id: number; user_id: number },
-    ];
-    const twin = copyTeam(best.id, '9000000004');
-    const contestId = Number(
-      db()
-        .prepare(
-          `INSERT INTO contests (code, match_id, category_id, total_prize_paise, total_spots, winning_per)
-           VALUES ('TFIX', 3001, 1, 20000, 4, 75)`,
-        )
-        .run().lastInsertRowid,
-    );
-    const band = db().prepare(
-      'INSERT INTO prize_bands (contest_id, rank_from, rank_to, amount_paise) VALUES (?, ?, ?, ?)',
-    );
-    band.run(contestId, 1, 1, 10000);
-    band.run(contestId, 2, 2, 6000);
-    band.run(contestId, 3, 3, 4000);
-    const enter = db().prepare(
-      'INSERT INTO contest_entries (contest_id, team_id, user_id) VALUES (?, ?, ?)',
-    );
-    for (const [teamId, owner] of [
-      [second.id, second.user_id],
-      [twin, userId('9000000004')],
-      [third.id, third.user_id],
-      [best.id, best.user_id],
-    ]) {
-      enter.run(contestId, teamId, owner);
-    }
-    const wallets = () =>
-      db()
-        .prepare('SELECT user_id, deposit_paise, winnings_paise FROM wallets ORDER BY user_id')
-        .all();
-    const before = db()
-      .prepare('SELECT winnings_paise FROM wallets WHERE user_id = ?')
-      .pluck()
-      .get(userId('9000000004')) as number;
-
-    settleContests(db(), server.clock.now());
-
-    const standings = db()
-      .prepare(
-        'SELECT team_id, points, rank, winnings_paise, position FROM contest_entries WHERE contest_id = ? ORDER BY position',
-      )
-      .all(contestId) as {
-      team_id: number;
-      points: number;
-      rank: number;
-      winnings_paise: number;
-      position: number;
-    }[];
-    // The twins share rank 1 and split the first two prizes; the next team is third.
-    expect(standings.slice(0, 2).map((row) => [row.rank, row.winnings_paise])).toEqual([
-      [1, 8000],
-      [1, 8000],
-    ]);
-    expect(standings[0]?.points).toBe(standings[1]?.points);
-    expect(standings[2]?.rank).toBe(3);
-    expect(standings.map((row) => row.position)).toEqual([1, 2, 3, 4]);
-    expect(standings.reduce((sum, row) => sum + row.winnings_paise, 0)).toBe(20000);
-    expect(
-      db()
-        .prepare('SELECT winnings_paise FROM wallets WHERE user_id = ?')
-        .pluck()
-        .get(userId('9000000004')),
-    ).toBe(before + 8000);
-
-    const paid = wallets();
-    const transactions = db().prepare('SELECT COUNT(*) FROM transactions').pluck();
-    const count = transactions.get();
-    // A restart: the seed finds its data, the settlement runs again, a new app opens the database.
-    expect(await seedDatabase(db(), 'Demo@1234', server.clock.now())).toBe(false);
-    settleContests(db(), server.clock.now());
-    const again = buildApp(server.settings, db(), { clock: server.clock.now });
-    await again.ready();
-    settleContests(db(), server.clock.now());
-    await again.close();
-    expect(wallets()).toEqual(paid);
-    expect(transactions.get()).toBe(count);
-    // And the database itself refuses a second payment of one entry.
-    expect(() =>
-      db()
-        .prepare(
-          `INSERT INTO transactions (user_id, kind, amount_paise, winnings_change_paise, description, contest_id, team_id, ref)
-           VALUES (?, 'winnings', 8000, 8000, 'Contest winnings', ?, ?, 'another-ref')`,
-        )
-        .run(userId('9000000004'), contestId, twin),
-    ).toThrow(/UNIQUE/);
   });
 });
 

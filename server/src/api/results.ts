@@ -1,13 +1,10 @@
 import type { Db } from '../db/database';
-import { postMoneyMove } from '../db/ledger';
 import { toRupees } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok } from '../http/reply';
 import { findMatch, listMatches, type MatchPhase, type MatchRecord } from '../matches';
 import { ROLE_SLOTS, teamPoints } from '../rules';
 import { SCORE_ITEMS } from '../scoring';
-import { MATCH_STATUS } from '../status-codes';
-import { competitionRanks, payouts, type Band } from '../standings';
 import { homeRecord } from './matches';
 import { teamName } from './contests';
 
@@ -24,131 +21,6 @@ export const RESULT_MESSAGES = {
   notStarted: 'Points show once the match has started.',
   noScores: 'No scores for this match yet.',
 } as const;
-
-// Settlement ------------------------------------------------------------------------------------
-
-interface SettleContest {
-  id: number;
-  match_id: number;
-  phase: MatchPhase;
-  status: number | null;
-  start_time: string;
-}
-
-/**
- * Works out every scored contest: team points from the players' points (captain and
- * vice-captain multiplied), ranks with ties sharing a rank, the leaderboard positions, and
- * each entry's winnings from the prize bands. For matches whose prizes are distributed it also
- * pays the winnings into the winners' wallets. Safe to run again at any time (each start does):
- * a contest that has paid out is final and left alone, and a payment carries a unique reference,
- * so no entry is ever paid twice.
- */
-export function settleContests(db: Db, now: Date): void {
-  const paidOut = db.prepare(
-    "SELECT 1 FROM transactions WHERE kind = 'winnings' AND contest_id = ? LIMIT 1",
-  );
-  // Takes the write lock at once (a second server starting on the same folder waits its turn
-  // instead of failing when it would upgrade a read to a write).
-  db.transaction(() => {
-    const contests = db
-      .prepare(
-        `SELECT c.id, c.match_id, m.phase, m.status, m.start_time
-         FROM contests c JOIN matches m ON m.match_id = c.match_id
-         WHERE m.phase <> 'upcoming' AND (m.status IS NULL OR m.status <> ${MATCH_STATUS.abandoned})
-         ORDER BY c.id`,
-      )
-      .all() as SettleContest[];
-    for (const contest of contests) {
-      if (
-        contest.status === MATCH_STATUS.prizesDistributed &&
-        paidOut.get(contest.id) !== undefined
-      )
-        continue;
-      settleContest(db, contest, now);
-    }
-  }).immediate();
-}
-
-interface EntryRow {
-  id: number;
-  team_id: number;
-  user_id: number;
-  captain_id: number;
-  vice_captain_id: number;
-}
-
-function settleContest(db: Db, contest: SettleContest, now: Date): void {
-  const entries = db
-    .prepare(
-      `SELECT e.id, e.team_id, e.user_id, t.captain_id, t.vice_captain_id
-       FROM contest_entries e JOIN fantasy_teams t ON t.id = e.team_id
-       WHERE e.contest_id = ? ORDER BY e.id`,
-    )
-    .all(contest.id) as EntryRow[];
-  if (entries.length === 0) return;
-  const members = new Map<number, { player_id: number; points: number }[]>();
-  const rows = db
-    .prepare(
-      `SELECT tp.team_id, p.player_id, p.points
-       FROM contest_entries e
-       JOIN fantasy_team_players tp ON tp.team_id = e.team_id
-       JOIN match_players p ON p.player_id = tp.player_id
-       WHERE e.contest_id = ?`,
-    )
-    .all(contest.id) as { team_id: number; player_id: number; points: number }[];
-  for (const row of rows) {
-    const list = members.get(row.team_id) ?? [];
-    list.push({ player_id: row.player_id, points: row.points });
-    members.set(row.team_id, list);
-  }
-  const points = entries.map((entry) =>
-    teamPoints(members.get(entry.team_id) ?? [], entry.captain_id, entry.vice_captain_id),
-  );
-  const ranks = competitionRanks(points);
-  const bands = db
-    .prepare(
-      `SELECT rank_from AS "from", rank_to AS "to", amount_paise AS amount
-       FROM prize_bands WHERE contest_id = ? ORDER BY rank_from`,
-    )
-    .all(contest.id) as Band[];
-  const winnings = payouts(bands, ranks);
-  const order = entries
-    .map((_, index) => index)
-    .sort((a, b) => (ranks[a] as number) - (ranks[b] as number) || a - b);
-
-  // Positions are unique per contest: park them out of the way before handing out the new ones.
-  db.prepare('UPDATE contest_entries SET position = -id WHERE contest_id = ?').run(contest.id);
-  const update = db.prepare(
-    'UPDATE contest_entries SET points = ?, rank = ?, winnings_paise = ?, position = ? WHERE id = ?',
-  );
-  order.forEach((index, place) => {
-    const entry = entries[index] as EntryRow;
-    update.run(points[index], ranks[index], winnings[index], place + 1, entry.id);
-  });
-
-  if (contest.phase !== 'completed' || contest.status !== MATCH_STATUS.prizesDistributed) return;
-  // Paid as the results came in: a few hours after the start, or now for a match just finished.
-  const paidAt = Math.min(Date.parse(contest.start_time) + 8 * 3_600_000, now.getTime());
-  entries.forEach((entry, index) => {
-    const amount = winnings[index] as number;
-    if (amount <= 0) return;
-    const result = postMoneyMove(db, {
-      userId: entry.user_id,
-      kind: 'winnings',
-      depositChange: 0,
-      winningsChange: amount,
-      description: 'Contest winnings',
-      ref: `win:${contest.id}:${entry.team_id}`,
-      matchId: contest.match_id,
-      contestId: contest.id,
-      teamId: entry.team_id,
-      createdAt: new Date(paidAt).toISOString(),
-    });
-    if (!result.ok && result.reason !== 'duplicate') {
-      throw new Error(`winnings of entry ${entry.id} could not be paid: ${result.reason}`);
-    }
-  });
-}
 
 // Operations ------------------------------------------------------------------------------------
 

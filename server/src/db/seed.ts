@@ -2,7 +2,7 @@ import type { Db } from './database';
 import { postMoneyMove } from './ledger';
 import { rupeesToPaise } from '../money';
 import { hashPassword } from '../auth/passwords';
-import { settleContests } from '../api/results';
+import { settleContests } from '../settlement';
 import { MATCH_STATUS } from '../status-codes';
 import {
   NO_CRICKET_EVENTS,
@@ -700,9 +700,7 @@ class Seeder {
       const contest = contests.get(code);
       if (!contest) throw new Error(`entry plan names unknown contest ${code}`);
       const { id: contestId, seed } = contest;
-      const match = this.matchSeeds.get(seed.matchId);
-      const pool = this.pools.get(seed.matchId);
-      if (!match || !pool) throw new Error(`no seeded match ${seed.matchId}`);
+      if (!this.pools.has(seed.matchId)) throw new Error(`no seeded match ${seed.matchId}`);
       // The demo user's best team plays matches 2001 and 3001, so it leads C2001A (in the winning
       // zone while the match is under way) and wins C3001A; elsewhere its teams are drawn like anyone's.
       const teams = plan.map(([who, teamNo]) =>
@@ -714,7 +712,7 @@ class Seeder {
         this.now.getTime() - 30 * MINUTE,
       );
 
-      // Points, ranks and winnings are the settlement's to work out (settleContests).
+      // Points, ranks, winnings and the refunds of an abandoned match are the settlement's (settleContests).
       for (const team of teams) {
         insertEntry.run(contestId, team.id, team.userId, new Date(joinedAt).toISOString());
 
@@ -736,25 +734,6 @@ class Seeder {
                 team.id,
               ),
           });
-          if (match.status === MATCH_STATUS.abandoned) {
-            const refundAt = this.startOf(seed.matchId) + 6 * HOUR;
-            moves.push({
-              userId: team.userId,
-              at: refundAt,
-              run: () =>
-                this.move(
-                  team.userId,
-                  'refund',
-                  feePaise,
-                  0,
-                  'Entry fee refunded',
-                  `refund:${contestId}:${team.id}`,
-                  refundAt,
-                  seed,
-                  team.id,
-                ),
-            });
-          }
         }
       }
     }
@@ -869,7 +848,7 @@ class Seeder {
 
   private move(
     userId: number,
-    kind: 'deposit' | 'entry_fee' | 'winnings' | 'refund',
+    kind: 'deposit' | 'entry_fee' | 'winnings',
     depositChange: number,
     winningsChange: number,
     description: string,
