@@ -19,6 +19,8 @@ describe('readSettings', () => {
       loginLockMinutes: 5,
       otpDailyLimit: 10,
       otpDailyTries: 15,
+      otpNumberDailyLimit: 50,
+      otpNumberDailyTries: 75,
       otpAddressHourlyLimit: 10,
       minAppVersion: null,
       maintenance: false,
@@ -48,6 +50,9 @@ describe('readSettings', () => {
     [{ LOGIN_MAX_FAILURES: '0' }],
     [{ OTP_DAILY_LIMIT: 'ten' }],
     [{ OTP_ADDRESS_HOURLY_LIMIT: '1e3' }],
+    // One address alone, stopped at its own cap, would use up the whole number's.
+    [{ OTP_NUMBER_DAILY_LIMIT: '10' }],
+    [{ OTP_DAILY_TRIES: '80', OTP_NUMBER_DAILY_TRIES: '75' }],
     [{ OTP_FIXED_CODE: '12' }],
     [{ OTP_FIXED_CODE: '1234' }],
     [{ COOKIE_SECURE: 'maybe' }],
@@ -74,6 +79,8 @@ describe('readSettings', () => {
       MAINTENANCE: '1',
       APP_UPDATE_URL: 'https://example.test/app',
       PAYMENT_EXPIRY_SECONDS: '20',
+      OTP_DAILY_LIMIT: '4',
+      OTP_NUMBER_DAILY_TRIES: '100',
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -86,6 +93,9 @@ describe('readSettings', () => {
       maintenance: true,
       appUpdateUrl: 'https://example.test/app',
       paymentExpirySeconds: 20,
+      otpDailyLimit: 4,
+      otpNumberDailyLimit: 20,
+      otpNumberDailyTries: 100,
     });
   });
 });

@@ -23,10 +23,14 @@ export interface Settings {
   loginAddressMaxFailures: number;
   /** Length of the first lock; each further lock of the same key lasts twice as long. */
   loginLockMinutes: number;
-  /** Codes sent to one number (or address) in a day. */
+  /** Codes sent to one number (or e-mail address) in a day at the asking of one client address. */
   otpDailyLimit: number;
-  /** Wrong codes for one number in a day, across all its codes. */
+  /** Wrong codes for one number in a day from one client address, across all its codes. */
   otpDailyTries: number;
+  /** Codes sent to one number in a day from all client addresses together; above otpDailyLimit. */
+  otpNumberDailyLimit: number;
+  /** Wrong codes for one number in a day from all client addresses together; above otpDailyTries. */
+  otpNumberDailyTries: number;
   /** Codes asked for from one client address in an hour. */
   otpAddressHourlyLimit: number;
   /** App versions below this one are told to update (301); null: every version may start. */
@@ -66,6 +70,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!/^https?:\/\//i.test(appUpdateUrl)) {
     throw new Error('APP_UPDATE_URL must be an http or https address');
   }
+  const otpDailyLimit = readCount(env, 'OTP_DAILY_LIMIT', 10);
+  const otpDailyTries = readCount(env, 'OTP_DAILY_TRIES', 15);
   return {
     port: readPort(env['PORT']),
     host,
@@ -82,8 +88,20 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginMaxFailures: readCount(env, 'LOGIN_MAX_FAILURES', 5),
     loginAddressMaxFailures: readCount(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30),
     loginLockMinutes: readCount(env, 'LOGIN_LOCK_MINUTES', 5),
-    otpDailyLimit: readCount(env, 'OTP_DAILY_LIMIT', 10),
-    otpDailyTries: readCount(env, 'OTP_DAILY_TRIES', 15),
+    otpDailyLimit,
+    otpDailyTries,
+    otpNumberDailyLimit: readNumberCap(
+      env,
+      'OTP_NUMBER_DAILY_LIMIT',
+      'OTP_DAILY_LIMIT',
+      otpDailyLimit,
+    ),
+    otpNumberDailyTries: readNumberCap(
+      env,
+      'OTP_NUMBER_DAILY_TRIES',
+      'OTP_DAILY_TRIES',
+      otpDailyTries,
+    ),
     otpAddressHourlyLimit: readCount(env, 'OTP_ADDRESS_HOURLY_LIMIT', 10),
     minAppVersion,
     maintenance: readBoolean(env['MAINTENANCE']) ?? false,
@@ -155,4 +173,21 @@ function readCount(env: NodeJS.ProcessEnv, name: string, fallback: number): numb
     throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
   }
   return Number(text);
+}
+
+/**
+ * A number's cap over all client addresses: by default five addresses' worth, and never so low
+ * that one address alone, stopped at its own cap, could use it up for the number's owner.
+ */
+function readNumberCap(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  perAddressName: string,
+  perAddress: number,
+): number {
+  const cap = readCount(env, name, 5 * perAddress);
+  if (cap <= perAddress) {
+    throw new Error(`${name} must be more than ${perAddressName} (${perAddress}), not ${cap}`);
+  }
+  return cap;
 }

@@ -180,7 +180,7 @@ describe('one-time codes for one number', () => {
   const askReset = (mobile: string) =>
     new ApiAgent(server.app).post('sendotp', { purpose: 'forgot', mobile_number: mobile });
 
-  it('are ten a day, whatever the pause between them', async () => {
+  it('are ten a day from one address, whatever the pause between them', async () => {
     const mobile = '9000000003';
     for (let i = 0; i < 10; i++) {
       expect((await askReset(mobile)).body.status).toBe(200);
@@ -201,7 +201,7 @@ describe('one-time codes for one number', () => {
     expect((await askReset(mobile)).body.status).toBe(200);
   });
 
-  it('take fifteen wrong tries a day across codes, then not even the right one', async () => {
+  it('take fifteen wrong tries a day from one address across codes, then not even the right one', async () => {
     const mobile = '9000000004';
     const check = (otp: string) =>
       new ApiAgent(server.app).post('verifyforgototp', { mobile_number: mobile, otp });
@@ -258,6 +258,86 @@ describe('one-time codes for one number', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('one-time codes for one number, from many addresses', () => {
+  const from = (address: string) => new ApiAgent(server.app, address);
+  const askReset = (mobile: string, address: string) =>
+    from(address).post('sendotp', { purpose: 'forgot', mobile_number: mobile });
+  const check = (mobile: string, otp: string, address: string) =>
+    from(address).post('verifyforgototp', { mobile_number: mobile, otp });
+
+  it('leave the owner a reset by code after one address has locked the number and spent its codes', async () => {
+    const mobile = '9000000006';
+    const [attacker, owner] = ['203.0.113.20', '198.51.100.20'];
+    for (let i = 0; i < 5; i++) {
+      expect((await login(server.app, mobile, `Wrong@${i}23`, attacker)).body.status).toBe(400);
+      server.clock.advance(MINUTE);
+    }
+    // Ten codes asked, and five wrong tries at each of the first three: every cap of the pair.
+    for (let i = 0; i < 10; i++) {
+      expect((await askReset(mobile, attacker)).body.status).toBe(200);
+      if (i < 3) {
+        const code = lastCode(mobile);
+        for (let t = 0; t < MAX_TRIES; t++)
+          expect((await check(mobile, otherCode(code), attacker)).body.status).toBe(400);
+      }
+      server.clock.advance(RESEND_PAUSE_S * SECOND);
+    }
+    expect((await askReset(mobile, attacker)).body).toMatchObject({
+      status: 429,
+      message: expect.stringMatching(/^Too many OTPs were sent to this number today\./),
+    });
+    expect((await check(mobile, '123456', attacker)).body.message).toBe(CODE_MESSAGES.exhausted);
+    expect((await login(server.app, mobile, TEST_PASSWORD, owner)).body.status).toBe(429);
+
+    expect((await askReset(mobile, owner)).body.status).toBe(200);
+    const code = lastCode(mobile);
+    // Past its cap, the attacker's guesses cost the owner's code no try.
+    for (let t = 0; t < MAX_TRIES; t++)
+      expect((await check(mobile, otherCode(code), attacker)).body.message).toBe(
+        CODE_MESSAGES.exhausted,
+      );
+    const confirmed = await check(mobile, code, owner);
+    expect(confirmed.body.status).toBe(200);
+    const reset = await from(owner).post('resetpassword', {
+      mobile_number: mobile,
+      reset_token: confirmed.body['reset_token'],
+      password: 'Fresh#2027',
+    });
+    expect(reset.body.status).toBe(200);
+    expect((await login(server.app, mobile, 'Fresh#2027', owner)).body.status).toBe(200);
+  });
+
+  it('stop at the caps per number once enough addresses have spent theirs', async () => {
+    const addresses = Array.from({ length: 5 }, (_, i) => `203.0.113.${30 + i}`);
+    const [sends, misses] = ['9000000007', '9000000008'];
+    for (const address of addresses) {
+      for (let i = 0; i < 10; i++) {
+        expect((await askReset(sends, address)).body.status).toBe(200);
+        server.clock.advance(RESEND_PAUSE_S * SECOND);
+      }
+      for (let round = 0; round < 3; round++) {
+        await askReset(misses, address);
+        const code = lastCode(misses);
+        for (let t = 0; t < MAX_TRIES; t++) await check(misses, otherCode(code), address);
+        server.clock.advance(RESEND_PAUSE_S * SECOND);
+      }
+    }
+    const latecomer = '198.51.100.30';
+    expect((await askReset(sends, latecomer)).body).toMatchObject({
+      status: 429,
+      message: expect.stringMatching(/^Too many OTPs were sent to this number today\./),
+      retry_in: expect.any(Number),
+    });
+    expect((await askReset(misses, latecomer)).body.status).toBe(200);
+    expect((await check(misses, lastCode(misses), latecomer)).body.message).toBe(
+      CODE_MESSAGES.exhausted,
+    );
+    server.clock.advance(24 * HOUR);
+    expect((await askReset(sends, latecomer)).body.status).toBe(200);
+    expect((await check(sends, lastCode(sends), latecomer)).body.status).toBe(200);
   });
 });
 

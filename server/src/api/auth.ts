@@ -157,7 +157,9 @@ const signup = defineOperation<SignupBody>({
     const checked = db.transaction((): ApiReply | null => {
       const taken = takenBy(db, mobile, email);
       if (taken) return taken;
-      const check = checkCode(db, now, 'signup', mobile, body.otp, { consume: false });
+      const check = checkCode(db, now, 'signup', mobile, body.otp, request.ip, {
+        consume: false,
+      });
       return check === 'ok' ? null : codeFailure(check);
     })();
     if (checked && checked.field === 'otp') attemptFailed(db, rules, now);
@@ -170,7 +172,7 @@ const signup = defineOperation<SignupBody>({
       // Checked again: the number or the address may have been taken, or the code used, meanwhile.
       const taken = takenBy(db, mobile, email);
       if (taken) return taken;
-      const check = checkCode(db, now, 'signup', mobile, body.otp);
+      const check = checkCode(db, now, 'signup', mobile, body.otp, request.ip);
       if (check !== 'ok') return codeFailure(check);
       const id = db
         .prepare(
@@ -205,7 +207,7 @@ const verifyforgototp = defineOperation<{ mobile_number: string; otp: string }>(
     const refused = takeAttempt(db, rules, now);
     if (refused) return refused;
     const answer = db.transaction((): ApiReply => {
-      const check = checkCode(db, now, 'forgot', mobile, body.otp);
+      const check = checkCode(db, now, 'forgot', mobile, body.otp, request.ip);
       if (check !== 'ok') return codeFailure(check);
       const user = findUserByMobile(db, mobile);
       if (!user) return codeFailure('none');

@@ -177,13 +177,13 @@ const confirmChange = defineOperation<ChangeTarget & { otp: string }>({
   method: 'post',
   name: 'confirmchange',
   body: bodySchema({ ...changeTargetSchema, otp: { type: 'string', maxLength: 12 } }),
-  handler({ body, db, userId, settings, now }) {
+  handler({ body, db, userId, settings, now, request }) {
     const outcome = db.transaction((): ApiReply | { before: UserRow; after: UserRow } => {
       const before = requireUser(db, userId);
       // Checked again at the change: someone may have taken the address since the code went out.
       const target = checkTarget(db, before, body);
       if (typeof target !== 'string') return target;
-      const check = checkCode(db, now, body.purpose, target, body.otp, { userId });
+      const check = checkCode(db, now, body.purpose, target, body.otp, request.ip, { userId });
       if (check !== 'ok') return codeFailure(check);
       const column = body.purpose === 'email' ? 'email' : 'mobile_number';
       db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(target, userId);
@@ -257,11 +257,11 @@ const verifyAccount = defineOperation<{ mobile_number: string; otp: string }>({
     mobile_number: { type: 'string', maxLength: 20 },
     otp: { type: 'string', maxLength: 12 },
   }),
-  handler({ body, db, now }) {
+  handler({ body, db, now, request }) {
     return db.transaction((): ApiReply => {
       const user = unconfirmedAccount(db, body.mobile_number);
       if ('status' in user) return user;
-      const check = checkCode(db, now, 'account', user.mobile_number, body.otp, {
+      const check = checkCode(db, now, 'account', user.mobile_number, body.otp, request.ip, {
         userId: user.id,
       });
       if (check !== 'ok') return codeFailure(check);

@@ -10,7 +10,9 @@ import { sendSms } from '../sms/outbox';
 
 /**
  * One-time codes: random, stored only as a keyed hash, short-lived, a few tries, resent after a
- * pause, and a few a day per number (and an hour per client address).
+ * pause, and a few a day per number and client address (and an hour per client address). What
+ * one address spends on a number leaves the others theirs, so that an attacker cannot use up
+ * what the number's owner needs; a higher cap per number bounds all addresses together.
  */
 
 export const CODE_LENGTH = 6;
@@ -34,7 +36,10 @@ const DAY_MS = 24 * HOUR_MS;
 
 interface CodeConfig {
   key: Buffer;
+  /** Wrong codes a day for one number from one client address. */
   dailyTries: number;
+  /** Wrong codes a day for one number from every address together. */
+  numberDailyTries: number;
 }
 
 // Set once per database by configureCodes, so that checkCode needs nothing but the database.
@@ -67,7 +72,11 @@ export function codeSecret(settings: Settings): Buffer {
 
 /** Gives the database's codes their key and daily limit; buildApp calls it once. */
 export function configureCodes(db: Db, settings: Settings): void {
-  configs.set(db, { key: codeSecret(settings), dailyTries: settings.otpDailyTries });
+  configs.set(db, {
+    key: codeSecret(settings),
+    dailyTries: settings.otpDailyTries,
+    numberDailyTries: settings.otpNumberDailyTries,
+  });
 }
 
 function configOf(db: Db): CodeConfig {
@@ -83,34 +92,59 @@ function hashCode(key: Buffer, purpose: CodePurpose, target: string, code: strin
 
 type CodeEventKind = 'sent-to' | 'sent-from' | 'missed';
 
-function countEvents(db: Db, kind: CodeEventKind, key: string, since: Date): number {
+/**
+ * The events a cap counts: one kind for one key (a number, or for 'sent-from' an address), and
+ * with `client` only those from that client address. Rows from before addresses were kept with
+ * them have none: they count for their key alone.
+ */
+interface EventScope {
+  kind: CodeEventKind;
+  key: string;
+  client?: string;
+}
+
+function scopeWhere(scope: EventScope, since: Date): { sql: string; args: string[] } {
+  const args = [scope.kind, scope.key, since.toISOString()];
+  if (scope.client === undefined) return { sql: 'kind = ? AND key = ? AND at > ?', args };
+  return { sql: 'kind = ? AND key = ? AND at > ? AND client = ?', args: [...args, scope.client] };
+}
+
+function countEvents(db: Db, scope: EventScope, since: Date): number {
+  const { sql, args } = scopeWhere(scope, since);
   return db
-    .prepare('SELECT COUNT(*) FROM code_events WHERE kind = ? AND key = ? AND at > ?')
+    .prepare(`SELECT COUNT(*) FROM code_events WHERE ${sql}`)
     .pluck()
-    .get(kind, key, since.toISOString()) as number;
+    .get(...args) as number;
 }
 
 /** Seconds until the oldest event in the window leaves it, so that one more is allowed. */
 function secondsUntilRoom(
   db: Db,
-  kind: CodeEventKind,
-  key: string,
+  scope: EventScope,
   since: Date,
   windowMs: number,
   now: Date,
 ): number {
+  const { sql, args } = scopeWhere(scope, since);
   const oldest = db
-    .prepare('SELECT MIN(at) FROM code_events WHERE kind = ? AND key = ? AND at > ?')
+    .prepare(`SELECT MIN(at) FROM code_events WHERE ${sql}`)
     .pluck()
-    .get(kind, key, since.toISOString()) as string | null;
+    .get(...args) as string | null;
   if (oldest === null) return 1;
   return secondsUntil(new Date(Date.parse(oldest) + windowMs).toISOString(), now);
 }
 
-function recordEvent(db: Db, kind: CodeEventKind, key: string, now: Date): void {
-  db.prepare('INSERT INTO code_events (kind, key, at) VALUES (?, ?, ?)').run(
+function recordEvent(
+  db: Db,
+  kind: CodeEventKind,
+  key: string,
+  client: string | null,
+  now: Date,
+): void {
+  db.prepare('INSERT INTO code_events (kind, key, client, at) VALUES (?, ?, ?, ?)').run(
     kind,
     key,
+    client,
     now.toISOString(),
   );
   db.prepare('DELETE FROM code_events WHERE at <= ?').run(
@@ -140,8 +174,8 @@ export interface IssueRequest {
   userId?: number | null;
   /** The text message around the code. */
   text: (code: string) => string;
-  /** The client address that asked, for the hourly cap per address (request.ip). */
-  client?: string;
+  /** The client address that asked (request.ip), for the caps per number and address and per address. */
+  client: string;
   /** Digits of the code (default CODE_LENGTH). */
   length?: number;
 }
@@ -160,8 +194,6 @@ export function issueCode(
   const { key } = configOf(db);
   const code = newCode(settings, request.length ?? CODE_LENGTH);
   const nowIso = now.toISOString();
-  const dayAgo = new Date(now.getTime() - DAY_MS);
-  const hourAgo = new Date(now.getTime() - HOUR_MS);
   const issue = db.transaction((): IssueResult => {
     const last = db
       .prepare(
@@ -171,19 +203,36 @@ export function issueCode(
       .get(purpose, target) as string | undefined;
     if (last !== undefined && last > nowIso)
       return { sent: false, resendIn: secondsUntil(last, now) };
-    if (countEvents(db, 'sent-to', target, dayAgo) >= settings.otpDailyLimit) {
-      const resendIn = secondsUntilRoom(db, 'sent-to', target, dayAgo, DAY_MS, now);
-      return { sent: false, resendIn, limit: 'daily' };
+    // The number's cap per address first, so that an address at its own cap is told its own wait.
+    const caps: { scope: EventScope; windowMs: number; cap: number; limit: 'daily' | 'address' }[] =
+      [
+        {
+          scope: { kind: 'sent-to', key: target, client },
+          windowMs: DAY_MS,
+          cap: settings.otpDailyLimit,
+          limit: 'daily',
+        },
+        {
+          scope: { kind: 'sent-to', key: target },
+          windowMs: DAY_MS,
+          cap: settings.otpNumberDailyLimit,
+          limit: 'daily',
+        },
+        {
+          scope: { kind: 'sent-from', key: client },
+          windowMs: HOUR_MS,
+          cap: settings.otpAddressHourlyLimit,
+          limit: 'address',
+        },
+      ];
+    for (const { scope, windowMs, cap, limit } of caps) {
+      const since = new Date(now.getTime() - windowMs);
+      if (countEvents(db, scope, since) >= cap) {
+        return { sent: false, resendIn: secondsUntilRoom(db, scope, since, windowMs, now), limit };
+      }
     }
-    if (
-      client !== undefined &&
-      countEvents(db, 'sent-from', client, hourAgo) >= settings.otpAddressHourlyLimit
-    ) {
-      const resendIn = secondsUntilRoom(db, 'sent-from', client, hourAgo, HOUR_MS, now);
-      return { sent: false, resendIn, limit: 'address' };
-    }
-    recordEvent(db, 'sent-to', target, now);
-    if (client !== undefined) recordEvent(db, 'sent-from', client, now);
+    recordEvent(db, 'sent-to', target, client, now);
+    recordEvent(db, 'sent-from', client, null, now);
     db.prepare('DELETE FROM otp_codes WHERE purpose = ? AND target = ?').run(purpose, target);
     db.prepare(
       `INSERT INTO otp_codes (purpose, target, user_id, code_hash, expires_at, resend_after, tries_left)
@@ -240,10 +289,11 @@ export const CODE_MESSAGES: Record<Exclude<CheckResult, 'ok'>, string> = {
 };
 
 /**
- * Checks `code` against the live code for `purpose` and `target`; a match uses the code up, a
- * miss costs one try. Run it inside the caller's transaction so that the code is only used up
- * when the caller's own writes land too. With `userId`, only a code issued to that user counts
- * (another user's code for the same target is left untouched).
+ * Checks `code`, typed at client address `client`, against the live code for `purpose` and
+ * `target`; a match uses the code up, a miss costs one try. Run it inside the caller's
+ * transaction so that the code is only used up when the caller's own writes land too. With
+ * `userId`, only a code issued to that user counts (another user's code for the same target is
+ * left untouched).
  */
 export function checkCode(
   db: Db,
@@ -251,6 +301,7 @@ export function checkCode(
   purpose: CodePurpose,
   target: string,
   code: string,
+  client: string,
   options: {
     /** false: a match leaves the code live (a miss still costs a try), to be used up by a later check. */
     consume?: boolean;
@@ -258,7 +309,7 @@ export function checkCode(
     userId?: number;
   } = {},
 ): CheckResult {
-  const { key, dailyTries } = configOf(db);
+  const { key, dailyTries, numberDailyTries } = configOf(db);
   const { userId } = options;
   return db.transaction((): CheckResult => {
     const row = db
@@ -273,13 +324,20 @@ export function checkCode(
     if (row.expires_at <= now.toISOString()) return 'expired';
     if (row.tries_left <= 0) return 'locked';
     // Across codes too: a fresh code every pause would otherwise give thousands of tries a day.
+    // Refused before the comparison, an address past its cap no longer costs the live code (the
+    // owner's, maybe) a try.
     const dayAgo = new Date(now.getTime() - DAY_MS);
-    if (countEvents(db, 'missed', target, dayAgo) >= dailyTries) return 'exhausted';
+    const missed: EventScope = { kind: 'missed', key: target };
+    if (
+      countEvents(db, { ...missed, client }, dayAgo) >= dailyTries ||
+      countEvents(db, missed, dayAgo) >= numberDailyTries
+    )
+      return 'exhausted';
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(hashCode(key, purpose, target, code.trim()), 'hex');
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
       db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE id = ?').run(row.id);
-      recordEvent(db, 'missed', target, now);
+      recordEvent(db, 'missed', target, client, now);
       return row.tries_left - 1 > 0 ? 'wrong' : 'locked';
     }
     if (options.consume !== false)
