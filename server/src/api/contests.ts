@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { postMoneyMove, readWallet, splitPayment } from '../db/ledger';
 import { toRupees } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
@@ -217,7 +217,7 @@ export function joinContest(
   code: string,
   now: Date,
 ): ApiReply {
-  const attempt = db.transaction((): ApiReply => {
+  const attempt = (): ApiReply => {
     const contest = db.prepare(`${CONTEST_SELECT} WHERE c.code = ?`).get(code) as
       ContestRow | undefined;
     if (!contest) return fail(404, JOIN_REFUSALS.noContest);
@@ -265,10 +265,10 @@ export function joinContest(
       }
     }
     return ok({}, JOINED);
-  });
+  };
   try {
-    // IMMEDIATE takes the write lock before the checks, so a second connection cannot slip in between.
-    return attempt.immediate();
+    // The write lock comes before the checks, so a second connection cannot slip in between.
+    return writeTransaction(db, attempt);
   } catch (error) {
     if (error instanceof JoinRefused) return error.answer;
     throw error;

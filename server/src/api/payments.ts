@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { postMoneyMove } from '../db/ledger';
 import { parseRupees, toRupees, type Paise } from '../money';
 import { bodySchema, defineOperation, type OperationDeps } from '../http/operation';
@@ -27,7 +27,7 @@ const ORDER_ID = /^[a-f0-9]{32}$/;
 
 export type PaymentState = 'pending' | 'success' | 'failed';
 
-interface OrderRow {
+export interface OrderRow {
   id: string;
   user_id: number;
   amount_paise: Paise;
@@ -87,7 +87,7 @@ const createPayment = defineOperation<{ amount: number | string; idempotency_key
     const amount = checkDepositAmount(body.amount);
     if ('message' in amount) return fail(400, amount.message, 'amount');
     // A repeated request (double tap, retry) gets the order the first one made.
-    return db.transaction(() => {
+    return writeTransaction(db, () => {
       const earlier = db
         .prepare(
           'SELECT id, amount_paise FROM payment_orders WHERE user_id = ? AND idempotency_key = ?',
@@ -114,7 +114,7 @@ const createPayment = defineOperation<{ amount: number | string; idempotency_key
         expiresAt.toISOString(),
       );
       return ok({ order_id: orderId, amount: toRupees(amount.paise) }, 'Order created');
-    })();
+    });
   },
 });
 
@@ -141,7 +141,7 @@ export default [createPayment, paymentStatus];
  * nothing (an expired one is cancelled), so it is never paid twice nor paid late.
  */
 export function payOrder(db: Db, order: OrderRow, now: Date): boolean {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const at = now.toISOString();
     const settled = db
       .prepare(
@@ -164,11 +164,11 @@ export function payOrder(db: Db, order: OrderRow, now: Date): boolean {
     // Throwing rolls the order back to pending: no success without the money.
     if (!move.ok) throw new Error(`deposit for order ${order.id} was not posted: ${move.reason}`);
     return true;
-  })();
+  });
 }
 
 export function cancelOrder(db: Db, order: OrderRow, now: Date): boolean {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     if (expireOrder(db, order.id, now)) return false;
     return (
       db
@@ -177,7 +177,7 @@ export function cancelOrder(db: Db, order: OrderRow, now: Date): boolean {
         )
         .run(now.toISOString(), order.id).changes > 0
     );
-  })();
+  });
 }
 
 // ---- The stand-in payment page -------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { findMatch, type MatchRecord } from '../matches';
@@ -159,7 +159,7 @@ export function createTeam(
   body: TeamBody & { save_key?: string },
   now: Date,
 ): ApiReply {
-  const save = db.transaction((): ApiReply => {
+  const save = (): ApiReply => {
     if (body.save_key) {
       const saved = db
         .prepare(
@@ -211,9 +211,9 @@ export function createTeam(
     );
     storePlayers(db, teamId, body.player_ids);
     return ok({ team_id: teamId, team_name: teamName(teamNo) }, TEAM_CREATED);
-  });
-  // IMMEDIATE takes the write lock before the checks, so two saves cannot take one team number.
-  return save.immediate();
+  };
+  // The write lock comes before the checks, so two saves cannot take one team number.
+  return writeTransaction(db, save);
 }
 
 const createTeamOperation = defineOperation<TeamBody & { save_key?: string }>({
@@ -238,7 +238,7 @@ export function updateTeam(
   body: TeamBody,
   now: Date,
 ): ApiReply {
-  const save = db.transaction((): ApiReply => {
+  const save = (): ApiReply => {
     const team = db
       .prepare('SELECT id, match_id, team_no FROM fantasy_teams WHERE id = ? AND user_id = ?')
       .get(teamId, userId) as { id: number; match_id: number; team_no: number } | undefined;
@@ -254,8 +254,8 @@ export function updateTeam(
     ).run(body.captain_id, body.vice_captain_id, now.toISOString(), team.id);
     storePlayers(db, team.id, body.player_ids);
     return ok({ team_id: team.id, team_name: teamName(team.team_no) }, TEAM_UPDATED);
-  });
-  return save.immediate();
+  };
+  return writeTransaction(db, save);
 }
 
 const updateTeamOperation = defineOperation<TeamBody & { team_id: number | string }>({

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { toRupees } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
@@ -69,7 +69,7 @@ function saveWithPicture(
   const stored = storePicture(dataDir, userId, document, picture);
   let replaced: string | undefined;
   try {
-    replaced = db.transaction(() => save(stored))();
+    replaced = writeTransaction(db, () => save(stored));
   } catch (error) {
     removePicture(dataDir, stored);
     throw error;

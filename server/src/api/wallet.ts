@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { postMoneyMove, readWallet } from '../db/ledger';
 import { parseRupees, toRupees, type Paise } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
@@ -60,7 +60,7 @@ const withdraw = defineOperation<{ wallet: string | number; idempotency_key: str
     if ('message' in amount) return fail(400, amount.message, 'wallet');
     const ref = withdrawRef(userId, body.idempotency_key);
     // One transaction from the first read to the last write: concurrent repeats queue behind it.
-    return db.transaction((): ApiReply => {
+    return writeTransaction(db, (): ApiReply => {
       const earlier = db
         .prepare('SELECT id, amount_paise FROM transactions WHERE ref = ? AND user_id = ?')
         .get(ref, userId) as { id: number; amount_paise: Paise } | undefined;
@@ -92,7 +92,7 @@ const withdraw = defineOperation<{ wallet: string | number; idempotency_key: str
         );
       }
       return accepted(db, userId, amount.paise, move.transactionId);
-    })();
+    });
   },
 });
 

@@ -7,6 +7,17 @@ export type Db = Database.Database;
 
 const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta.url));
 
+/**
+ * Runs `work` as one write transaction that takes the write lock before its first read. A
+ * deferred transaction that reads first cannot wait for another writer: when it comes to write,
+ * SQLite refuses it at once (SQLITE_BUSY) if the database changed meanwhile. Taking the lock
+ * first, it waits its turn (busy_timeout) and then reads what the other writer left. Called
+ * inside another transaction it becomes a savepoint of that one.
+ */
+export function writeTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
 /** Opens (creating if needed) the database at `path` and brings its schema up to date. */
 export function openDatabase(path: string): Db {
   // Owner only: the database holds sessions, password hashes and personal data. SQLite gives
@@ -49,7 +60,7 @@ export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.sql'))
     .sort();
-  const run = db.transaction((): string[] => {
+  return writeTransaction(db, (): string[] => {
     db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
       name TEXT PRIMARY KEY,
       applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
@@ -65,5 +76,4 @@ export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
     }
     return pending;
   });
-  return run.exclusive();
 }

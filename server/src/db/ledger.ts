@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { writeTransaction, type Db } from './database';
 import type { Paise } from '../money';
 
 export type MoneyKind = 'deposit' | 'withdrawal' | 'entry_fee' | 'winnings' | 'refund' | 'bonus';
@@ -39,10 +39,10 @@ export function readWallet(db: Db, userId: number): WalletRow {
 /**
  * Posts one money move: the transaction row and the balance change land together or not at all,
  * and a repeated ref (a double tap, a retried request) is answered with the first move.
- * Call it inside a larger db.transaction() to tie it to other writes (better-sqlite3 nests them).
+ * Call it inside a larger writeTransaction to tie it to other writes (it becomes a savepoint there).
  */
 export function postMoneyMove(db: Db, move: MoneyMove): MoveResult {
-  return db.transaction((): MoveResult => {
+  return writeTransaction(db, (): MoveResult => {
     const earlier = db
       .prepare('SELECT id FROM transactions WHERE ref = ?')
       .pluck()
@@ -88,7 +88,7 @@ export function postMoneyMove(db: Db, move: MoneyMove): MoveResult {
         move.createdAt ?? null,
       );
     return { ok: true, transactionId: Number(inserted.lastInsertRowid), wallet: after };
-  })();
+  });
 }
 
 /** Splits a payment (an entry fee) over the balances: deposits first, then winnings. */

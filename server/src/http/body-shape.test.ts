@@ -63,7 +63,7 @@ describe('request bodies', () => {
   });
 
   /** Runs `requests` while another user asks for the balance over and over. */
-  async function underLoad(requests: () => Promise<{ status: number }>[]) {
+  async function underLoad(requests: () => Promise<{ status: number; message: string }>[]) {
     const loop = monitorEventLoopDelay({ resolution: 5 });
     const waits: number[] = [];
     let busy = true;
