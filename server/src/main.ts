@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp } from './app';
-import { openDatabase } from './db/database';
+import { MigrationChangedError, openDatabase } from './db/database';
 import { rebaseSeededFixtures, seedDatabase } from './db/seed';
 import { DEMO_MOBILE } from './db/seed-data';
 import { precompressFolder } from './http/static';
@@ -57,6 +57,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // Its message says what to do; the stack would only bury it.
+  console.error(error instanceof MigrationChangedError ? error.message : error);
   process.exit(1);
 });

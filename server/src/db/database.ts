@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,28 +52,63 @@ function useWriteAheadLog(db: Db): void {
   }
 }
 
+/** An applied migration's file no longer holds what was applied: start-up stops on it. */
+export class MigrationChangedError extends Error {
+  constructor(readonly migration: string) {
+    super(
+      `The migration ${migration} was changed after this database applied it. ` +
+        'A migration that has been applied is never edited: restore the file as it was ' +
+        'and put the change in a new migration.',
+    );
+  }
+}
+
+/** The hash a migration file is known by; line endings do not count (a checkout may turn them). */
+export function migrationHash(text: string): string {
+  return createHash('sha256').update(text.replace(/\r\n/g, '\n')).digest('hex');
+}
+
 /**
- * Applies, in file-name order, every migration not yet recorded in schema_migrations. The whole
- * run holds the write lock from its first read: a second server starting at the same moment
- * waits for it, then finds nothing left to do. A migration that fails leaves none applied.
+ * Applies, in file-name order, every migration not yet recorded in schema_migrations, and
+ * records each with the hash of its file. A file that was applied with another hash stops it
+ * (MigrationChangedError); rows from before hashes were kept take the file's hash as it is now.
+ * The whole run holds the write lock from its first read: a second server starting at the same
+ * moment waits for it, then finds nothing left to do. A migration that fails leaves none applied.
  */
 export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.sql'))
     .sort();
+  const texts = new Map(files.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
   return writeTransaction(db, (): string[] => {
     db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
       name TEXT PRIMARY KEY,
       applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
     )`);
-    const applied = new Set(
-      db.prepare('SELECT name FROM schema_migrations').pluck().all() as string[],
-    );
-    const pending = files.filter((name) => !applied.has(name));
-    const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
+    const columns = db.prepare('PRAGMA table_info(schema_migrations)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'hash')) {
+      db.exec('ALTER TABLE schema_migrations ADD COLUMN hash TEXT');
+    }
+    const applied = db.prepare('SELECT name, hash FROM schema_migrations').all() as {
+      name: string;
+      hash: string | null;
+    }[];
+    const keepHash = db.prepare('UPDATE schema_migrations SET hash = ? WHERE name = ?');
+    for (const { name, hash } of applied) {
+      const text = texts.get(name);
+      // A file that is gone changes nothing that is here; there is nothing to compare.
+      if (text === undefined) continue;
+      const current = migrationHash(text);
+      if (hash === null) keepHash.run(current, name);
+      else if (hash !== current) throw new MigrationChangedError(name);
+    }
+    const appliedNames = new Set(applied.map((row) => row.name));
+    const pending = files.filter((name) => !appliedNames.has(name));
+    const record = db.prepare('INSERT INTO schema_migrations (name, hash) VALUES (?, ?)');
     for (const name of pending) {
-      db.exec(readFileSync(join(dir, name), 'utf8'));
-      record.run(name);
+      const text = texts.get(name) ?? '';
+      db.exec(text);
+      record.run(name, migrationHash(text));
     }
     return pending;
   });
