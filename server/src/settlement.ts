@@ -3,7 +3,7 @@
  * prizes are distributed, and the refund of every entry fee of an abandoned match. Run when the
  * demo data is seeded and at every start; every money move carries a once-only reference.
  */
-import type { Db } from './db/database';
+import { writeTransaction, type Db } from './db/database';
 import { postMoneyMove } from './db/ledger';
 import type { MatchPhase } from './matches';
 import { teamPoints } from './rules';
@@ -34,7 +34,7 @@ export function settleContests(db: Db, now: Date): void {
   );
   // Takes the write lock at once (a second server starting on the same folder waits its turn
   // instead of failing when it would upgrade a read to a write).
-  db.transaction(() => {
+  writeTransaction(db, () => {
     const contests = db
       .prepare(
         `SELECT c.id, c.match_id, m.phase, m.status, m.start_time
@@ -52,7 +52,7 @@ export function settleContests(db: Db, now: Date): void {
       settleContest(db, contest, now);
     }
     refundAbandonedMatches(db, now);
-  }).immediate();
+  });
 }
 
 interface EntryRow {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { sendMail } from '../mail/outbox';
 import { bodySchema, defineOperation } from '../http/operation';
 import { hashPassword, verifyPassword } from '../auth/passwords';
@@ -102,7 +102,7 @@ const changePassword = defineOperation<{ old_password: string; new_password: str
       return fail(400, CREDENTIAL_MESSAGES.samePassword, 'new_password');
     }
     const passwordHash = await hashPassword(body.new_password);
-    return db.transaction((): ApiReply => {
+    return writeTransaction(db, (): ApiReply => {
       // The hash checked above must still be the stored one: a change that raced this one wins.
       const changed = db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
@@ -114,7 +114,7 @@ const changePassword = defineOperation<{ old_password: string; new_password: str
         { user: signedInUser(requireUser(db, userId)) },
         CREDENTIAL_MESSAGES.passwordChanged,
       );
-    })();
+    });
   },
 });
 
@@ -178,7 +178,7 @@ const confirmChange = defineOperation<ChangeTarget & { otp: string }>({
   name: 'confirmchange',
   body: bodySchema({ ...changeTargetSchema, otp: { type: 'string', maxLength: 12 } }),
   handler({ body, db, userId, settings, now, request }) {
-    const outcome = db.transaction((): ApiReply | { before: UserRow; after: UserRow } => {
+    const outcome = writeTransaction(db, (): ApiReply | { before: UserRow; after: UserRow } => {
       const before = requireUser(db, userId);
       // Checked again at the change: someone may have taken the address since the code went out.
       const target = checkTarget(db, before, body);
@@ -188,7 +188,7 @@ const confirmChange = defineOperation<ChangeTarget & { otp: string }>({
       const column = body.purpose === 'email' ? 'email' : 'mobile_number';
       db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(target, userId);
       return { before, after: requireUser(db, userId) };
-    })();
+    });
     if ('status' in outcome) return outcome;
     const { before, after } = outcome;
     // The old address hears of the change, so a change its owner did not make does not go unseen.
@@ -258,7 +258,7 @@ const verifyAccount = defineOperation<{ mobile_number: string; otp: string }>({
     otp: { type: 'string', maxLength: 12 },
   }),
   handler({ body, db, now, request }) {
-    return db.transaction((): ApiReply => {
+    return writeTransaction(db, (): ApiReply => {
       const user = unconfirmedAccount(db, body.mobile_number);
       if ('status' in user) return user;
       const check = checkCode(db, now, 'account', user.mobile_number, body.otp, request.ip, {
@@ -267,7 +267,7 @@ const verifyAccount = defineOperation<{ mobile_number: string; otp: string }>({
       if (check !== 'ok') return codeFailure(check);
       db.prepare('UPDATE users SET account_verified = 1 WHERE id = ?').run(user.id);
       return ok({}, CREDENTIAL_MESSAGES.accountConfirmed);
-    })();
+    });
   },
 });
 

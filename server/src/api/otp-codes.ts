@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import type { Settings } from '../settings';
 import { fail, type ApiReply } from '../http/reply';
 import { waitText } from '../auth/throttle';
@@ -194,7 +194,7 @@ export function issueCode(
   const { key } = configOf(db);
   const code = newCode(settings, request.length ?? CODE_LENGTH);
   const nowIso = now.toISOString();
-  const issue = db.transaction((): IssueResult => {
+  const issue = (): IssueResult => {
     const last = db
       .prepare(
         'SELECT resend_after FROM otp_codes WHERE purpose = ? AND target = ? ORDER BY id DESC LIMIT 1',
@@ -247,9 +247,9 @@ export function issueCode(
       MAX_TRIES,
     );
     return { sent: true, expiresIn: CODE_TTL_S, resendIn: RESEND_PAUSE_S };
-  });
-  // IMMEDIATE: two requests at once cannot both count the same room under a cap.
-  const result = issue.immediate();
+  };
+  // Under the write lock from the first count: two requests at once cannot both take the last room under a cap.
+  const result = writeTransaction(db, issue);
   if (result.sent) {
     // A code for an e-mail address goes out by mail, every other code by text message.
     if (purpose === 'email')
@@ -311,7 +311,7 @@ export function checkCode(
 ): CheckResult {
   const { key, dailyTries, numberDailyTries } = configOf(db);
   const { userId } = options;
-  return db.transaction((): CheckResult => {
+  return writeTransaction(db, (): CheckResult => {
     const row = db
       .prepare(
         `SELECT id, code_hash, expires_at, resend_after, tries_left FROM otp_codes
@@ -343,5 +343,5 @@ export function checkCode(
     if (options.consume !== false)
       db.prepare('UPDATE otp_codes SET consumed = 1 WHERE id = ?').run(row.id);
     return 'ok';
-  })();
+  });
 }

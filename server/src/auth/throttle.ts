@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import type { Settings } from '../settings';
 import { fail, type ApiReply } from '../http/reply';
 
@@ -140,19 +140,17 @@ function forgetQuietKeys(db: Db, now: Date): void {
  * taking it anywhere. Null: go ahead, and report the outcome with one of the functions below.
  */
 export function takeAttempt(db: Db, rules: readonly ThrottleRule[], now: Date): ApiReply | null {
-  return db
-    .transaction((): ApiReply | null => {
-      forgetQuietKeys(db, now);
-      const rows = rules.map((rule) => rowOf(db, rule, now));
-      const wait = Math.max(0, ...rules.map((rule, i) => waitFor(db, rule, rows[i]!, now)));
-      if (wait > 0) return throttleReply(wait);
-      rules.forEach((rule, i) => {
-        const row = rows[i]!;
-        save(db, rule, { ...row, pending: row.pending + 1, last_attempt_at: now.toISOString() });
-      });
-      return null;
-    })
-    .immediate();
+  return writeTransaction(db, (): ApiReply | null => {
+    forgetQuietKeys(db, now);
+    const rows = rules.map((rule) => rowOf(db, rule, now));
+    const wait = Math.max(0, ...rules.map((rule, i) => waitFor(db, rule, rows[i]!, now)));
+    if (wait > 0) return throttleReply(wait);
+    rules.forEach((rule, i) => {
+      const row = rows[i]!;
+      save(db, rule, { ...row, pending: row.pending + 1, last_attempt_at: now.toISOString() });
+    });
+    return null;
+  });
 }
 
 function settle(
@@ -161,14 +159,14 @@ function settle(
   set: (rule: ThrottleRule) => string,
   now?: Date,
 ): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const rule of rules) {
       db.prepare(
         `UPDATE auth_throttle SET pending = MAX(pending - 1, 0), ${set(rule)}
          WHERE scope = @scope AND key = @key`,
       ).run({ scope: rule.scope, key: rule.key, now: now?.toISOString() ?? null });
     }
-  })();
+  });
 }
 
 /** The attempt failed: it counts, and the delay before the next one runs from now. */

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { writeTransaction, type Db } from './database';
 import { postMoneyMove } from './ledger';
 import { rupeesToPaise } from '../money';
 import { hashPassword } from '../auth/passwords';
@@ -90,8 +90,8 @@ export async function seedDatabase(
     hashes.set(tester.key, testerHash);
   }
   let seeded = false;
-  // IMMEDIATE: the check below and the writes after it happen under one write lock.
-  db.transaction(() => {
+  // The check below and the writes after it happen under one write lock.
+  writeTransaction(db, () => {
     // A second process may have seeded while this one was hashing.
     if (isSeeded(db)) return;
     new Seeder(db, now, hashes, options.grandContest ?? true).run();
@@ -100,7 +100,7 @@ export async function seedDatabase(
       now.toISOString(),
     );
     seeded = true;
-  }).immediate();
+  });
   if (seeded) rebaseSeededFixtures(db, now);
   return seeded;
 }
@@ -121,14 +121,14 @@ export function rebaseSeededFixtures(db: Db, now: Date): void {
     start_offset_min: number;
   }[];
   const update = db.prepare('UPDATE matches SET start_time = ? WHERE match_id = ?');
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const row of rows) {
       update.run(
         new Date(now.getTime() + row.start_offset_min * MINUTE).toISOString(),
         row.match_id,
       );
     }
-  })();
+  });
 }
 
 // Seeded so every database gets the same squads, teams and scores.
