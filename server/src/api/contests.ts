@@ -5,6 +5,7 @@ import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { findMatch } from '../matches';
 import { ROLE_SLOTS, type GameType } from '../rules';
+import { TEAM_ID } from '../validation';
 
 const MATCH_ID = /^\d{1,9}$/;
 
@@ -193,8 +194,7 @@ const myTeams = defineOperation({
 
 /** A team id as the app hands it on: the number, or the text of its digits. */
 function toTeamId(value: number | string): number | null {
-  const id =
-    typeof value === 'number' ? value : /^\d{1,12}$/.test(value.trim()) ? Number(value) : NaN;
+  const id = typeof value === 'number' ? value : TEAM_ID.test(value.trim()) ? Number(value) : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiAgent, signedInAgent } from '../testing/agent';
 import { startTestServer, type TestServer } from '../testing/server';
+import { JOINED, JOIN_REFUSALS } from './contests';
 import { TEAM_CREATED, TEAM_REFUSALS, TEAM_UPDATED } from './teams';
 
 const CRICKET = 1001;
@@ -432,5 +433,29 @@ describe('teamdetails/<team_id>', () => {
       status: 404,
       message: TEAM_REFUSALS.noTeam,
     });
+  });
+});
+
+describe('team ids', () => {
+  it('read alike in teamdetails, updateteam and jointeam: up to 15 digits, leading zeros and all', async () => {
+    const eleven = validEleven(await poolOf(CRICKET));
+    const created = await demo.post('createteam', teamBody(CRICKET, eleven));
+    const written = (digits: number) => String(created.body['team_id']).padStart(digits, '0');
+
+    expect((await demo.get(`teamdetails/${written(15)}`)).body.status).toBe(200);
+    expect((await demo.get(`teamdetails/${written(16)}`)).statusCode).toBe(400);
+    const update = (teamId: string) =>
+      demo.post('updateteam', { team_id: teamId, ...teamBody(CRICKET, eleven, eleven[2]) });
+    expect((await update(written(15))).body).toMatchObject({ status: 200, message: TEAM_UPDATED });
+    expect((await update(written(16))).body).toMatchObject({
+      status: 404,
+      message: TEAM_REFUSALS.notYours,
+    });
+    const join = (teamId: string) => demo.post('jointeam', { team_id: teamId, code: 'C1001P' });
+    expect((await join(written(16))).body).toMatchObject({
+      status: 404,
+      message: JOIN_REFUSALS.noTeam,
+    });
+    expect((await join(written(15))).body).toMatchObject({ status: 200, message: JOINED });
   });
 });

@@ -12,6 +12,7 @@ import {
   tenthsToCredits,
   type SelectablePlayer,
 } from '../rules';
+import { TEAM_ID } from '../validation';
 import { teamName } from './contests';
 
 const NUMERIC_ID = /^\d{1,9}$/;
@@ -141,8 +142,7 @@ function storePlayers(db: Db, teamId: number, playerIds: readonly number[]): voi
 
 /** A team id as the app hands it on: the number, or the text of its digits. */
 function toTeamId(value: number | string): number | null {
-  const id =
-    typeof value === 'number' ? value : NUMERIC_ID.test(value.trim()) ? Number(value) : NaN;
+  const id = typeof value === 'number' ? value : TEAM_ID.test(value.trim()) ? Number(value) : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
@@ -289,7 +289,7 @@ const teamDetails = defineOperation({
   method: 'get',
   name: 'teamdetails',
   suffix: true,
-  suffixPattern: NUMERIC_ID,
+  suffixPattern: TEAM_ID,
   handler({ db, suffix, userId, now }) {
     const team = db
       .prepare(

@@ -1,6 +1,6 @@
 import { FormBuilder, FormGroup } from '@angular/forms';
 
-import { latestBirthDate } from './birth-date';
+import { latestBirthDate } from '../services/input-checks';
 import {
   BANK_LIMITS_DETAILS,
   BANK_LIMITS_STANDALONE,

@@ -24,9 +24,9 @@ import {
   fieldErrorLines,
   panFormConfig,
 } from '../../providers/verification-checks';
-import { latestBirthDate } from '../../providers/birth-date';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { IfscLookupService, IfscTracker } from '../../services/ifsc-lookup';
+import { latestBirthDate } from '../../services/input-checks';
 import { PICTURE_CHOOSER, PictureField, WRONG_PICTURE_TYPE } from '../../services/picture-chooser';
 
 /** The status word and its style class, by `VerificationStatus`; 3 shows no status part. */

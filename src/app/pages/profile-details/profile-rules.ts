@@ -59,7 +59,7 @@ export const PROFILE_MESSAGES = {
 
 export type ProfileField = keyof typeof PROFILE_MESSAGES;
 
-export { MIN_AGE_YEARS, latestBirthDate } from '../../providers/birth-date';
+export { MIN_AGE_YEARS, latestBirthDate } from '../../services/input-checks';
 
 /** The calendar day of a date picker's value ("1995-04-12", "1995-04-12T10:20:00"), or ''. */
 export function toDateOnly(value: unknown): string {

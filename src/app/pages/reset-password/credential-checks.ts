@@ -1,7 +1,7 @@
 import { ValidationErrors } from '@angular/forms';
 
 import { MessageTable, firstMessage } from '../../providers/form-messages';
-import { isValidEmail, isValidMobileNumber, isValidPassword } from '../../services/input-checks';
+import { isAcceptedEmail, isValidMobileNumber, isValidPassword } from '../../services/input-checks';
 import { CONFIRM_PASSWORD_MESSAGES, NEW_PASSWORD_MESSAGES } from '../login/login-messages';
 import { SIGNUP_MESSAGES } from '../signup/signup-messages';
 
@@ -59,7 +59,7 @@ export function checkNewEmail(email: string): FieldCheck {
   const text = email.trim();
   let errors: ValidationErrors | null = null;
   if (text === '') errors = { required: true };
-  else if (!isValidEmail(text)) errors = { pattern: true };
+  else if (!isAcceptedEmail(text)) errors = { pattern: true };
   return verdict(errors, CREDENTIAL_FIELD_MESSAGES.newEmail);
 }
 

@@ -18,10 +18,10 @@ import { firstMessage } from '../../providers/form-messages';
 import { KEYBOARD_STATE } from '../../providers/keyboard-state';
 import { CommonserviceService } from '../../services/commonservice.service';
 import {
-  isValidEmail,
+  isAcceptedEmail,
+  isAcceptedUsername,
   isValidMobileNumber,
   isValidPassword,
-  isValidUsername,
 } from '../../services/input-checks';
 import { SIGNUP_LIMITS, SIGNUP_MESSAGES, SignupField } from './signup-messages';
 
@@ -40,9 +40,9 @@ export class SignupPage implements OnInit {
   readonly showPage = signal(false);
   readonly isKeyboardActive = toSignal(inject(KEYBOARD_STATE).visible$, { initialValue: false });
   readonly signUpForm = this.formBuilder.group({
-    name: ['', [Validators.required, Validators.minLength(3), passesCheck(isValidUsername)]],
+    name: ['', [Validators.required, Validators.minLength(3), passesCheck(isAcceptedUsername)]],
     mobile: ['', [Validators.required, passesCheck(isValidMobileNumber)]],
-    email: ['', [Validators.required, passesCheck(isValidEmail)]],
+    email: ['', [Validators.required, passesCheck(isAcceptedEmail)]],
     password: ['', [Validators.required, passesCheck(isValidPassword)]],
   });
   readonly submitted = signal(false);
