@@ -12,7 +12,12 @@ import {
   takeAttempt,
 } from '../auth/throttle';
 import { findUserById, findUserByMobile, signedInUser, type UserRow } from '../users';
-import { isValidPassword, isValidUserName, normaliseEmail, normaliseMobile } from '../validation';
+import {
+  isAcceptedUsername,
+  isValidPassword,
+  normaliseEmail,
+  normaliseMobile,
+} from '../validation';
 import {
   CODE_MESSAGES,
   CODE_TTL_S,
@@ -142,7 +147,11 @@ const signup = defineOperation<SignupBody>({
     const name = body.name.trim();
     const mobile = normaliseMobile(body.mobile);
     const email = normaliseEmail(body.email);
-    if (name.length < NAME_LENGTH.min || name.length > NAME_LENGTH.max || !isValidUserName(name)) {
+    if (
+      name.length < NAME_LENGTH.min ||
+      name.length > NAME_LENGTH.max ||
+      !isAcceptedUsername(name)
+    ) {
       return fail(400, AUTH_MESSAGES.badName, 'name');
     }
     if (!mobile) return fail(400, AUTH_MESSAGES.badMobile, 'mobile');
