@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { bodySchema, defineOperation, PUBLIC_FORM_LIMIT } from '../http/operation';
 import { hashPassword } from '../auth/passwords';
 import { fail, ok, type ApiReply } from '../http/reply';
@@ -163,21 +163,21 @@ const signup = defineOperation<SignupBody>({
     if (refused) return refused;
     // The code is checked first: without it nobody gets to make the server hash. It stays live
     // until the account is made, so a hash refused as busy leaves it usable for a retry.
-    const checked = db.transaction((): ApiReply | null => {
+    const checked = writeTransaction(db, (): ApiReply | null => {
       const taken = takenBy(db, mobile, email);
       if (taken) return taken;
       const check = checkCode(db, now, 'signup', mobile, body.otp, request.ip, {
         consume: false,
       });
       return check === 'ok' ? null : codeFailure(check);
-    })();
+    });
     if (checked && checked.field === 'otp') attemptFailed(db, rules, now);
     else attemptSucceeded(db, rules);
     if (checked) return checked;
 
     // Outside any transaction, so that no lock is held meanwhile.
     const passwordHash = await hashPassword(body.password);
-    const outcome = db.transaction((): ApiReply | UserRow => {
+    const outcome = writeTransaction(db, (): ApiReply | UserRow => {
       // Checked again: the number or the address may have been taken, or the code used, meanwhile.
       const taken = takenBy(db, mobile, email);
       if (taken) return taken;
@@ -191,7 +191,7 @@ const signup = defineOperation<SignupBody>({
         .run(name, teamNameFor(name), mobile, email, passwordHash).lastInsertRowid;
       db.prepare('INSERT INTO wallets (user_id) VALUES (?)').run(id);
       return findUserById(db, Number(id)) as UserRow;
-    })();
+    });
     if ('status' in outcome) return outcome;
     startSession(db, reply, settings, outcome.id, now);
     return ok({ user: signedInUser(outcome) }, AUTH_MESSAGES.signedUp);
@@ -215,7 +215,7 @@ const verifyforgototp = defineOperation<{ mobile_number: string; otp: string }>(
     const rules = [addressRule(settings, request.ip)];
     const refused = takeAttempt(db, rules, now);
     if (refused) return refused;
-    const answer = db.transaction((): ApiReply => {
+    const answer = writeTransaction(db, (): ApiReply => {
       const check = checkCode(db, now, 'forgot', mobile, body.otp, request.ip);
       if (check !== 'ok') return codeFailure(check);
       const user = findUserByMobile(db, mobile);
@@ -229,7 +229,7 @@ const verifyforgototp = defineOperation<{ mobile_number: string; otp: string }>(
         new Date(now.getTime() + RESET_TOKEN_TTL_S * 1000).toISOString(),
       );
       return ok({ reset_token: token, expires_in: RESET_TOKEN_TTL_S }, AUTH_MESSAGES.codeConfirmed);
-    })();
+    });
     if (answer.status === 200) attemptSucceeded(db, rules);
     else attemptFailed(db, rules, now);
     return answer;
@@ -271,7 +271,7 @@ const resetpassword = defineOperation<{
     }
     if (!isValidPassword(body.password)) return fail(400, AUTH_MESSAGES.badPassword, 'password');
     const passwordHash = await hashPassword(body.password);
-    return db.transaction((): ApiReply => {
+    return writeTransaction(db, (): ApiReply => {
       // Checked again: the same token may have been spent while the hash was being made.
       const token = liveResetToken(db, body.reset_token, mobile, now);
       if (!token) return fail(RESET_EXPIRED, AUTH_MESSAGES.resetExpired);
@@ -287,7 +287,7 @@ const resetpassword = defineOperation<{
       endAllSessions(db, token.user_id);
       clearThrottle(db, 'login-number', mobile);
       return ok({}, AUTH_MESSAGES.passwordChanged);
-    })();
+    });
   },
 });
 
