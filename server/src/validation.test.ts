@@ -6,6 +6,7 @@ import {
 } from '../../src/app/services/input-checks.cases';
 import { ApiAgent, signedInAgent } from './testing/agent';
 import { lastSmsCode } from './testing/codes';
+import { VALID_PROFILE } from './testing/profile';
 import { startTestServer, type TestServer } from './testing/server';
 import {
   isAcceptedUsername,
@@ -70,21 +71,10 @@ describe('the same table through the operations', () => {
     },
   );
 
-  const PROFILE = {
-    name: 'Kiran Rao',
-    gender: '1',
-    team_name: 'KIRAN XI',
-    address: '4 Hill Road',
-    city: 'Pune',
-    state: 'Maharashtra',
-    pincode: '411001',
-    country: 'India',
-  };
-
   it.each(BIRTH_DATE_CASES)('saves the profile born %s, at %s: %s', async (dob, at, adult) => {
     server.clock.set(new Date(at));
     const agent = await signedInAgent(server.app, '9000000004');
-    const reply = await agent.post('updateprofile', { ...PROFILE, dob });
+    const reply = await agent.post('updateprofile', { ...VALID_PROFILE, dob });
     expect(reply.body).toMatchObject(
       adult ? { status: 200 } : { status: 400, message: 'Please enter valid DOB', field: 'dob' },
     );

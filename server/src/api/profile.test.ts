@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_HEADER } from '../app';
 import { COUNTRIES } from '../db/seed-data';
 import { ApiAgent, signedInAgent } from '../testing/agent';
+import { VALID_PROFILE } from '../testing/profile';
 import { startTestServer, type TestServer } from '../testing/server';
 import {
   PICTURE_MAX_BYTES,
@@ -18,17 +19,7 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
 
-const VALID = {
-  name: 'Kiran Rao',
-  gender: '1',
-  dob: '1990-05-17',
-  team_name: 'KIRAN XI',
-  address: '4 Hill Road',
-  city: 'Pune',
-  state: 'Maharashtra',
-  pincode: '411001',
-  country: 'India',
-};
+const VALID: Record<string, string> = { ...VALID_PROFILE };
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1351,7 +1351,8 @@ export const FAQS: { name: string; content: string }[] = [
   },
   {
     name: 'What happens if a match is abandoned?',
-    content: '<p>Every entry fee of that match is refunded to your wallet, into the balance it was paid from.</p>',
+    content:
+      '<p>Every entry fee of that match is refunded to your wallet, into the balance it was paid from.</p>',
   },
   {
     name: 'Can I edit my team after joining a contest?',

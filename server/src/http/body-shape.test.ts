@@ -4,6 +4,7 @@ import { APP_HEADER } from '../app';
 import { DEMO_MOBILE } from '../db/seed-data';
 import { PICTURE_MAX_BYTES } from '../pictures';
 import { ApiAgent } from '../testing/agent';
+import { VALID_PROFILE } from '../testing/profile';
 import { startTestServer, type TestServer } from '../testing/server';
 import { checkShape, MAX_JSON_DEPTH, shapeOfSchema } from './json-body';
 import { bodySchema } from './operation';
@@ -101,15 +102,7 @@ describe('request bodies', () => {
     const bytes = Buffer.alloc(PICTURE_MAX_BYTES, 7);
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
     const profile = JSON.stringify({
-      name: 'Arjun',
-      gender: '1',
-      dob: '1990-05-17',
-      team_name: 'ARJUN XI',
-      address: '4 Hill Road',
-      city: 'Pune',
-      state: 'Maharashtra',
-      pincode: '411001',
-      country: 'India',
+      ...VALID_PROFILE,
       profile_image: `data:image/png;base64,${bytes.toString('base64')}`,
     });
     const { waits, loopMax, answers } = await underLoad(() =>
