@@ -169,9 +169,9 @@ describe('bankPayload and latestBirthDate', () => {
   });
 
   it.each([
-    [new Date(2027, 0, 1), '2009-01-01'],
-    [new Date(2028, 1, 29), '2010-02-28'],
-    [new Date(2027, 11, 31), '2009-12-31'],
+    [new Date('2027-01-01T12:00:00+05:30'), '2009-01-01'],
+    [new Date('2028-02-29T12:00:00+05:30'), '2010-02-28'],
+    [new Date('2027-12-31T12:00:00+05:30'), '2009-12-31'],
   ])('on %s the latest date of birth is %s', (today, latest) => {
     expect(latestBirthDate(today)).toBe(latest);
   });

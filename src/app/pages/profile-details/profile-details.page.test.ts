@@ -253,8 +253,8 @@ describe('ProfileDetailsPage', () => {
   it('offers no birthday after the day its user turns 18', async () => {
     const { page } = await open();
     expect(page.maxDate).toBe(latestBirthDate(new Date()));
-    expect(latestBirthDate(new Date(2024, 1, 29))).toBe('2006-02-28');
-    expect(latestBirthDate(new Date(2027, 0, 1))).toBe('2009-01-01');
+    expect(latestBirthDate(new Date('2024-02-29T12:00:00+05:30'))).toBe('2006-02-28');
+    expect(latestBirthDate(new Date('2027-01-01T12:00:00+05:30'))).toBe('2009-01-01');
   });
 
   it('the country comes from the picker; a close without an entry leaves it as it was', async () => {
