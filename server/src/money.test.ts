@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postMoneyMove, readWallet, splitPayment, type MoneyMove } from './db/ledger';
 import { startTestServer, type TestServer } from './testing/server';
 import { parseRupees, rupeesToPaise, toRupees } from './money';
@@ -55,17 +55,26 @@ describe('rupees and paise', () => {
 describe('money moves', () => {
   let server: TestServer;
   let userId: number;
+  let usersMade = 0;
   beforeAll(async () => {
     server = await startTestServer({ seed: false });
+  });
+  afterAll(() => server.close());
+  // Each case gets a user of its own, so no case reads a balance that another one left behind.
+  beforeEach(() => {
+    usersMade += 1;
     userId = Number(
       server.db
         .prepare(
-          "INSERT INTO users (name, team_name, mobile_number, email, password_hash) VALUES ('Tara', 'TARA1', '9999999999', 't@x.test', '!')",
+          "INSERT INTO users (name, team_name, mobile_number, email, password_hash) VALUES ('Tara', ?, ?, ?, '!')",
         )
-        .run().lastInsertRowid,
+        .run(
+          `TARA${usersMade}`,
+          `99999${String(usersMade).padStart(5, '0')}`,
+          `t${usersMade}@x.test`,
+        ).lastInsertRowid,
     );
   });
-  afterAll(() => server.close());
 
   const move = (fields: Partial<MoneyMove>): MoneyMove => ({
     userId,
@@ -73,11 +82,15 @@ describe('money moves', () => {
     depositChange: 0,
     winningsChange: 0,
     description: 'test',
-    ref: 'ref',
     ...fields,
+    // Refs are unique across all users: tie each to this case's user.
+    ref: `${fields.ref ?? 'ref'}:user${userId}`,
   });
   const transactionCount = () =>
     server.db.prepare('SELECT COUNT(*) FROM transactions WHERE user_id = ?').pluck().get(userId);
+  const startWithDeposit = (paise: number) => {
+    expect(postMoneyMove(server.db, move({ depositChange: paise, ref: 'opening' })).ok).toBe(true);
+  };
 
   it('happens once per ref, however often it is repeated', () => {
     const first = postMoneyMove(server.db, move({ depositChange: 50000, ref: 'order:1' }));
@@ -89,6 +102,7 @@ describe('money moves', () => {
   });
 
   it('never overdraws: a move past zero changes nothing', () => {
+    startWithDeposit(50000);
     const result = postMoneyMove(
       server.db,
       move({ kind: 'withdrawal', winningsChange: -100, ref: 'withdraw:1' }),
@@ -99,6 +113,7 @@ describe('money moves', () => {
   });
 
   it('rolls the move back with the rest of a failing transaction', () => {
+    startWithDeposit(50000);
     expect(() =>
       server.db.transaction(() => {
         postMoneyMove(
