@@ -272,6 +272,8 @@ describe('review', () => {
 });
 
 describe('IFSC lookup', () => {
+  const lookup = (code: string) => server.app.inject({ method: 'GET', url: `/ifsc/${code}` });
+
   it.each([
     [
       'DNBK0001234',
@@ -284,12 +286,40 @@ describe('IFSC lookup', () => {
       { IFSC: 'SUNB0PUNE01', BANK: 'Sunrise Bank', BRANCH: 'Camp', CITY: 'Pune' },
     ],
     ['ABCD0123456', 404, 'Not Found'],
+    ['HDFC0000001', 404, 'Not Found'],
     ['ABCD1123456', 400, { error: 'Invalid IFSC code' }],
+    ['DNBK1001234', 400, { error: 'Invalid IFSC code' }],
+    ['DNBK000123', 400, { error: 'Invalid IFSC code' }],
     ["x'%20OR%201", 400, { error: 'Invalid IFSC code' }],
   ])('%s answers %i', async (code, statusCode, answer) => {
-    const response = await server.app.inject({ method: 'GET', url: `/ifsc/${code}` });
+    const response = await lookup(code);
     expect(response.statusCode).toBe(statusCode);
     expect(typeof answer === 'string' ? response.body : response.json()).toEqual(answer);
+  });
+
+  it.each([
+    ['DNBK0XYZ987', 'Demo National Bank'],
+    ['sunb0000042', 'Sunrise Bank'],
+    ['RIVB0A1B2C3', 'Riverside Co-operative Bank'],
+  ])('a code of a seeded bank that the table lacks, %s, answers %s', async (code, bank) => {
+    const response = await lookup(code);
+    expect(response.statusCode).toBe(200);
+    const branch = response.json() as Record<string, string>;
+    expect(branch).toEqual({
+      IFSC: code.toUpperCase(),
+      BANK: bank,
+      BRANCH: expect.stringMatching(/\S/),
+      CITY: expect.stringMatching(/\S/),
+    });
+    // The same code, asked again in any case, gets the same branch.
+    expect((await lookup(code.toLowerCase())).json()).toEqual(branch);
+  });
+
+  it('makes up branches that differ from code to code', async () => {
+    const codes = Array.from({ length: 12 }, (_, i) => `DNBK0${String(100000 + i * 7919)}`);
+    const answers = await Promise.all(codes.map(async (code) => (await lookup(code)).json()));
+    const places = new Set(answers.map((answer) => `${answer.BRANCH}, ${answer.CITY}`));
+    expect(places.size).toBeGreaterThan(3);
   });
 });
 

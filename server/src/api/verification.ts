@@ -300,18 +300,65 @@ export default [savepan, savebank, transactions];
 /** Where the stand-in bank-branch lookup answers, outside /api/ like the public service. */
 export const IFSC_LOOKUP_PATH = '/ifsc/';
 
+// Street and town names for the branches the stand-in makes up; a code always gets the same pair.
+const MADE_UP_BRANCHES = [
+  'Station Road',
+  'Civil Lines',
+  'Market Yard',
+  'Gandhi Nagar',
+  'Nehru Place',
+  'Lake View',
+  'Old Town',
+  'Temple Street',
+] as const;
+const MADE_UP_CITIES = [
+  'Mumbai',
+  'Delhi',
+  'Bengaluru',
+  'Hyderabad',
+  'Jaipur',
+  'Lucknow',
+  'Kochi',
+] as const;
+
+/** FNV-1a over the code's characters: the same code always picks the same branch. */
+function codeHash(code: string): number {
+  let hash = 0x811c9dc5;
+  for (const char of code) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  return hash;
+}
+
+/** A branch and town for a code of a seeded bank that the table does not hold. */
+export function madeUpBranch(code: string): { branch: string; city: string } {
+  const hash = codeHash(code);
+  return {
+    branch: MADE_UP_BRANCHES[hash % MADE_UP_BRANCHES.length]!,
+    city: MADE_UP_CITIES[Math.floor(hash / MADE_UP_BRANCHES.length) % MADE_UP_CITIES.length]!,
+  };
+}
+
 /**
  * The stand-in for the public IFSC lookup: 200 with the branch, 404 "Not Found" for a code it
- * does not know, 400 for text that is no IFSC code at all.
+ * does not know, 400 for text that is no IFSC code at all. A code of a seeded bank (its first
+ * four letters) that the table does not hold answers that bank with a made-up branch, so a
+ * user who types a code of their own can still finish the bank form.
  */
 export function registerIfscLookup(app: FastifyInstance, db: Db): void {
+  const seeded = db.prepare('SELECT ifsc, bank, branch, city FROM ifsc_branches WHERE ifsc = ?');
+  const bankOfPrefix = db.prepare(
+    'SELECT bank FROM ifsc_branches WHERE substr(ifsc, 1, 4) = ? ORDER BY ifsc LIMIT 1',
+  );
   app.get<{ Params: { code: string } }>(`${IFSC_LOOKUP_PATH}:code`, async (request, reply) => {
     const code = request.params.code.toUpperCase();
     if (!IFSC.test(code)) return reply.code(400).send({ error: 'Invalid IFSC code' });
-    const row = db
-      .prepare('SELECT ifsc, bank, branch, city FROM ifsc_branches WHERE ifsc = ?')
-      .get(code) as { ifsc: string; bank: string; branch: string; city: string } | undefined;
-    if (!row) return reply.code(404).send('Not Found');
-    return reply.send({ IFSC: row.ifsc, BANK: row.bank, BRANCH: row.branch, CITY: row.city });
+    const row = seeded.get(code) as
+      { ifsc: string; bank: string; branch: string; city: string } | undefined;
+    if (row) {
+      return reply.send({ IFSC: row.ifsc, BANK: row.bank, BRANCH: row.branch, CITY: row.city });
+    }
+    const bank = bankOfPrefix.get(code.slice(0, 4)) as { bank: string } | undefined;
+    if (!bank) return reply.code(404).send('Not Found');
+    const { branch, city } = madeUpBranch(code);
+    return reply.send({ IFSC: code, BANK: bank.bank, BRANCH: branch, CITY: city });
   });
 }
