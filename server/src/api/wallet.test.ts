@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../db/seed-data';
 import { ApiAgent, signedInAgent } from '../testing/agent';
 import { startTestServer, type TestServer } from '../testing/server';
-import { WITHDRAW_MESSAGES } from './wallet';
+import { WITHDRAW_AMOUNT_CASES } from '../../../src/app/pages/withdraw/withdraw-rules.cases';
+import { WITHDRAW_MESSAGES, checkWithdrawAmount } from './wallet';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -34,6 +35,26 @@ function moneyOf(mobile: string) {
       .get(userId) as number,
   };
 }
+
+describe('the withdrawal amount, judged as the sheet judges it', () => {
+  it.each(WITHDRAW_AMOUNT_CASES)('%j: %j', (typed, verdict) => {
+    expect(checkWithdrawAmount(typed)).toEqual(
+      typeof verdict === 'number' ? { paise: verdict * 100 } : { message: verdict },
+    );
+  });
+
+  it.each([
+    [250, { paise: 25000 }],
+    [100000, { paise: 10000000 }],
+    [200.5, { message: WITHDRAW_MESSAGES.fraction }],
+    [-0, { message: WITHDRAW_MESSAGES.min }],
+    [1e21, { message: WITHDRAW_MESSAGES.invalid }],
+    [null, { message: WITHDRAW_MESSAGES.invalid }],
+    [[200], { message: WITHDRAW_MESSAGES.invalid }],
+  ])('the number or value %j: %j', (value, verdict) => {
+    expect(checkWithdrawAmount(value)).toEqual(verdict);
+  });
+});
 
 describe('withdraw', () => {
   it('debits the winnings once under 20 concurrent identical requests, with one transaction', async () => {
@@ -83,6 +104,25 @@ describe('withdraw', () => {
     expect(reply.body).toMatchObject({ status: 200, data: { wallet: 0, credit: 500 } });
   });
 
+  it('takes whole rupees typed with a point after them: "200." books ₹200', async () => {
+    const mobile = '9100000003';
+    const agent = await signedInAgent(server.app, mobile);
+    const before = moneyOf(mobile);
+    const reply = await agent.post('withdraw', { wallet: '200.', idempotency_key: newKey() });
+    expect(reply.body).toMatchObject({
+      status: 200,
+      message: WITHDRAW_MESSAGES.accepted(200),
+      data: { wallet: 50, credit: 500 },
+    });
+    expect(
+      server.db
+        .prepare('SELECT amount_paise FROM transactions WHERE id = ?')
+        .pluck()
+        .get(reply.body['transaction_id']),
+    ).toBe(20000);
+    expect(moneyOf(mobile).transactions).toBe(before.transactions + 1);
+  });
+
   it('pays the largest amount, 100000, when the winnings cover it', async () => {
     const agent = await signedInAgent(server.app, NEHA);
     const { userId } = moneyOf(NEHA);
@@ -109,7 +149,9 @@ describe('withdraw', () => {
       ['an exponent', DEMO_MOBILE, { wallet: '1e5' }, 400, WITHDRAW_MESSAGES.invalid],
       ['hexadecimal', DEMO_MOBILE, { wallet: '0x1F4' }, 400, WITHDRAW_MESSAGES.invalid],
       ['a blank inside', DEMO_MOBILE, { wallet: '2 00' }, 400, WITHDRAW_MESSAGES.invalid],
-      ['a negative amount', DEMO_MOBILE, { wallet: '-200' }, 400, WITHDRAW_MESSAGES.invalid],
+      ['a negative amount', DEMO_MOBILE, { wallet: '-200' }, 400, WITHDRAW_MESSAGES.min],
+      ['half a rupee, ".5"', DEMO_MOBILE, { wallet: '.5' }, 400, WITHDRAW_MESSAGES.min],
+      ['a point alone', DEMO_MOBILE, { wallet: '.' }, 400, WITHDRAW_MESSAGES.invalid],
       [
         'no idempotency key',
         DEMO_MOBILE,

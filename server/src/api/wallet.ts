@@ -1,20 +1,21 @@
 import { writeTransaction, type Db } from '../db/database';
 import { postMoneyMove, readWallet } from '../db/ledger';
-import { parseRupees, toRupees, type Paise } from '../money';
+import { toRupees, rupeesToPaise, type Paise } from '../money';
 import { bodySchema, defineOperation } from '../http/operation';
 import { fail, ok, type ApiReply } from '../http/reply';
 import { VERIFICATION } from '../status-codes';
 import { requireUser } from '../users';
-
-/** Withdrawals are whole rupees from ₹200 to ₹1,00,000, both included; the app checks the same. */
-export const WITHDRAW_MIN_PAISE = 200_00;
-export const WITHDRAW_MAX_PAISE = 100_000_00;
+// The sheet's own rule, so the server takes exactly the amounts the sheet lets through.
+import {
+  WITHDRAW_MESSAGES as AMOUNT_MESSAGES,
+  checkWithdrawal,
+} from '../../../src/app/pages/withdraw/withdraw-rules';
 
 export const WITHDRAW_MESSAGES = {
-  invalid: 'Enter valid amount',
-  fraction: 'Amount should be whole number',
-  min: 'Minimum amount to Withdraw is INR 200',
-  max: 'Maximum amount to Withdraw is INR 100000',
+  invalid: AMOUNT_MESSAGES.invalid,
+  fraction: AMOUNT_MESSAGES.fraction,
+  min: AMOUNT_MESSAGES.min,
+  max: AMOUNT_MESSAGES.max,
   panNotVerified: 'Please verify your PAN card before withdrawing money.',
   bankNotVerified: 'Please verify your bank account before withdrawing money.',
   moreThanWinnings: (winnings: number) =>
@@ -24,14 +25,12 @@ export const WITHDRAW_MESSAGES = {
     `Your withdrawal of ₹${amount} has been requested and will reach your bank account soon.`,
 } as const;
 
+/** The amount as the app sends it (the text typed) or as a number, in whole rupees' paise. */
 export function checkWithdrawAmount(value: unknown): { paise: Paise } | { message: string } {
-  const paise = parseRupees(value);
-  if (paise === null) return { message: WITHDRAW_MESSAGES.invalid };
-  // The app's order: a fraction below the minimum asks for the minimum.
-  if (paise < WITHDRAW_MIN_PAISE) return { message: WITHDRAW_MESSAGES.min };
-  if (paise % 100 !== 0) return { message: WITHDRAW_MESSAGES.fraction };
-  if (paise > WITHDRAW_MAX_PAISE) return { message: WITHDRAW_MESSAGES.max };
-  return { paise };
+  const typed = typeof value === 'number' ? String(value) : value;
+  if (typeof typed !== 'string') return { message: WITHDRAW_MESSAGES.invalid };
+  const check = checkWithdrawal(typed);
+  return check.ok ? { paise: rupeesToPaise(check.amount) } : { message: check.message };
 }
 
 /** The ledger ref of a withdrawal: one per user and attempt, so an attempt pays out once. */

@@ -1,4 +1,4 @@
-/** Withdrawals are whole rupees within these limits, both included; the server holds the same ones. */
+/** Withdrawals are whole rupees within these limits, both included; the server checks by these rules. */
 export const WITHDRAW_MIN = 200;
 export const WITHDRAW_MAX = 100_000;
 /** The longest amount the input takes: six digits reach the maximum. */
@@ -12,11 +12,13 @@ export const WITHDRAW_MESSAGES = {
   required: 'Withdraw Amount is required',
 } as const;
 
-export type WithdrawCheck = { ok: true; message: '' } | { ok: false; message: string };
+export type WithdrawCheck =
+  { ok: true; message: ''; amount: number } | { ok: false; message: string };
 
-// Blanks around, an optional sign, digits with an optional fraction. Nothing else reads as a
-// number: "0x1F4", "1e5", "2 00" and "1,000" would all pass a looser parse.
-const DECIMAL_TEXT = /^\s*[+-]?\d+(?:\.\d+)?\s*$/;
+// Blanks around, an optional sign, then digits with or without a point ("200", "200.", "200.5")
+// or a point with digits (".5"). Nothing else reads as a number: a looser parse would take
+// "0x1F4", "1e5" and "Infinity"; "2 00", "1,000" and a point alone are no numbers at all.
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
 
 /** The typed amount as a number: empty text reads 0, anything that is not a plain decimal NaN. */
 export function readAmount(typed: string): number {
@@ -34,5 +36,5 @@ export function checkWithdrawal(typed: string): WithdrawCheck {
   if (Number.isNaN(amount)) return { ok: false, message: WITHDRAW_MESSAGES.invalid };
   if (!Number.isInteger(amount)) return { ok: false, message: WITHDRAW_MESSAGES.fraction };
   if (amount > WITHDRAW_MAX) return { ok: false, message: WITHDRAW_MESSAGES.max };
-  return { ok: true, message: '' };
+  return { ok: true, message: '', amount };
 }

@@ -9,33 +9,16 @@ import { FakeApi, FakeNav } from '../../../testing/fake-api';
 import { WithdrawPageModule } from './withdraw.module';
 import { WithdrawPage } from './withdraw.page';
 import { WITHDRAW_MESSAGES, checkWithdrawal } from './withdraw-rules';
+import { WITHDRAW_AMOUNT_CASES } from './withdraw-rules.cases';
 
 describe('checkWithdrawal', () => {
-  it.each([
-    ['', WITHDRAW_MESSAGES.min],
-    ['   ', WITHDRAW_MESSAGES.min],
-    ['199', WITHDRAW_MESSAGES.min],
-    ['199.5', WITHDRAW_MESSAGES.min],
-    ['-250', WITHDRAW_MESSAGES.min],
-    ['200', ''],
-    [' 200 ', ''],
-    ['200.0', ''],
-    ['200.5', WITHDRAW_MESSAGES.fraction],
-    ['100000', ''],
-    ['100001', WITHDRAW_MESSAGES.max],
-    ['+250', ''],
-    ['0250', ''],
-    ['1e5', WITHDRAW_MESSAGES.invalid],
-    ['0x1F4', WITHDRAW_MESSAGES.invalid],
-    ['2 00', WITHDRAW_MESSAGES.invalid],
-    ['1,000', WITHDRAW_MESSAGES.invalid],
-    ['200abc', WITHDRAW_MESSAGES.invalid],
-    ['abc', WITHDRAW_MESSAGES.invalid],
-    ['200.', WITHDRAW_MESSAGES.invalid],
-  ])('%j: %j', (typed, message) => {
+  it.each(WITHDRAW_AMOUNT_CASES)('%j: %j', (typed, verdict) => {
     const check = checkWithdrawal(typed);
-    expect(check.message).toBe(message);
-    expect(check.ok).toBe(message === '');
+    if (typeof verdict === 'number') {
+      expect(check).toEqual({ ok: true, message: '', amount: verdict });
+    } else {
+      expect(check).toEqual({ ok: false, message: verdict });
+    }
   });
 });
 
@@ -128,6 +111,12 @@ describe('WithdrawPage', () => {
     type('1e5');
     expect(errors()).toEqual([WITHDRAW_MESSAGES.invalid]);
     type('0250');
+    expect(errors()).toEqual([]);
+    expect(button().disabled).toBe(false);
+    type('.5');
+    expect(errors()).toEqual([WITHDRAW_MESSAGES.min]);
+    expect(button().disabled).toBe(true);
+    type('200.');
     expect(errors()).toEqual([]);
     expect(button().disabled).toBe(false);
   });
