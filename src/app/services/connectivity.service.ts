@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
+import type { ApiReplyBase } from '../models/api';
 import type { CommonserviceService } from './commonservice.service';
 import { NETWORK } from './network';
 import { loadPageTransitions, useOwnTransitions } from './page-transitions';
@@ -58,12 +59,14 @@ export class ConnectivityService {
 }
 
 /**
- * What a screen shows, loaded from the backend: whether the latest try failed (the screen then
- * says so instead of standing blank), and one more try once the network is back, unless the
- * screen has left meanwhile (it loads again when it is shown again).
+ * What a screen shows, loaded from the backend: whether the latest try failed and with which
+ * reply (the screen then says so instead of standing blank), and one more try once the network
+ * is back, unless the screen has left meanwhile (it loads again when it is shown again).
  */
 export class LoadRetry {
   readonly failed = signal(false);
+  /** The reply of the failed try; none when the try got no usable answer. */
+  readonly failure = signal<ApiReplyBase | null>(null);
   private cancelRetry?: () => void;
 
   constructor(
@@ -72,8 +75,9 @@ export class LoadRetry {
   ) {}
 
   /** Records how a try ended; a failed one is tried again when the network comes back. */
-  settle(ok: boolean): void {
+  settle(ok: boolean, reply?: ApiReplyBase | null): void {
     this.failed.set(!ok);
+    this.failure.set(ok ? null : (reply ?? null));
     this.stop();
     if (!ok) this.cancelRetry = this.connectivity.whenBackOnline(() => void this.reload());
   }

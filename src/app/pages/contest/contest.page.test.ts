@@ -252,6 +252,24 @@ describe('ContestPage', () => {
     expect(api.callsTo('contests/1001')).toHaveLength(2);
   });
 
+  it('says under each segment why its own list failed: no answer, or the reply in its words', async () => {
+    api
+      .answer('contests/1001', { status: 0, message: 'Something went wrong!' })
+      .answer('myjoinedcontests/1001', {
+        status: 500,
+        message: 'Your contests are not available.',
+      });
+    const view = await open();
+    const failureText = () => view.text(view.root.querySelector('app-load-failed p'));
+    expect(failureText()).toBe('This list could not be loaded. Check your connection.');
+    await showMyContests(view);
+    expect(failureText()).toBe('Your contests are not available.');
+    view.page.onSegment('contest');
+    await new Promise((resolve) => setTimeout(resolve));
+    view.fixture.detectChanges();
+    expect(failureText()).toBe('This list could not be loaded. Check your connection.');
+  });
+
   it('does not reload a left screen when the network comes back', async () => {
     api.answer('contests/1001', { status: 0, message: 'Something went wrong!' });
     const { page } = await open();

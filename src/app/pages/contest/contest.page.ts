@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { currency } from '../../config/config';
-import { isStatus } from '../../models/api';
+import { ApiReplyBase, isStatus } from '../../models/api';
 import { AddCashOrigin, TeamEditMode } from '../../models/codes';
 import {
   ContestCategory,
@@ -49,11 +49,12 @@ export class ContestPage {
   readonly contestData = signal<ContestRecord[]>([]);
   readonly currencyType = currency;
   readonly entryTypeMarker = entryTypeMarker;
-  private readonly contestsFailed = signal(false);
-  private readonly joinedFailed = signal(false);
+  /** The reply with which a list failed; none while it loaded. */
+  private readonly contestsFailure = signal<ApiReplyBase | null>(null);
+  private readonly joinedFailure = signal<ApiReplyBase | null>(null);
   /** The shown list could not be loaded: the screen says so instead of standing blank. */
-  readonly loadFailed = computed(() =>
-    this.contest_list() === 'contest' ? this.contestsFailed() : this.joinedFailed(),
+  readonly loadFailure = computed(() =>
+    this.contest_list() === 'contest' ? this.contestsFailure() : this.joinedFailure(),
   );
 
   // Each list answers only its latest request, so a slow earlier reply cannot overwrite a newer one.
@@ -157,7 +158,7 @@ export class ContestPage {
       this.api.commonApiService<ContestsReply>('get', 'contests/', this.match_id()),
     );
     if (ticket !== this.contestsTicket) return;
-    this.contestsFailed.set(!isStatus(reply, 200));
+    this.contestsFailure.set(isStatus(reply, 200) ? null : reply);
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
       return;
@@ -179,7 +180,7 @@ export class ContestPage {
       ),
     );
     if (ticket !== this.joinedTicket) return;
-    this.joinedFailed.set(!isStatus(reply, 200));
+    this.joinedFailure.set(isStatus(reply, 200) ? null : reply);
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
       return;
@@ -189,7 +190,7 @@ export class ContestPage {
 
   /** A list that failed loads again, both of them, once the network is back. */
   private retryWhenBackOnline(): void {
-    this.retry.settle(!this.contestsFailed() && !this.joinedFailed());
+    this.retry.settle(!this.contestsFailure() && !this.joinedFailure());
   }
 
   private async withPreloader<T>(request: () => Promise<T>): Promise<T> {

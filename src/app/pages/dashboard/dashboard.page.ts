@@ -95,7 +95,7 @@ export class DashboardPage implements OnDestroy {
     await this.api.dismissPreloader();
     // Left (or entered again) meanwhile: no timer for a hidden screen, no banners over another.
     if (visit !== this.visit) return;
-    this.list.settle(isStatus(reply, 200));
+    this.list.settle(isStatus(reply, 200), reply);
     if (!isStatus(reply, 200)) {
       void this.api.toastPreview(reply.message);
       return;

@@ -92,7 +92,7 @@ export class JoinedContestPage {
       await this.api.dismissPreloader();
     }
     if (ticket !== this.ticket) return;
-    this.list.settle(isStatus(reply, 200));
+    this.list.settle(isStatus(reply, 200), reply);
     if (!isStatus(reply, 200)) {
       void this.api.toastPreview(reply.message);
       return;

@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ApiReply } from '../../models/api';
 import { MatchListItem } from '../../models/results';
 import { ConnectivityService } from '../../services/connectivity.service';
@@ -144,7 +143,7 @@ describe('MatchesPage', () => {
     await fixture.whenStable();
     // Not the empty text: the user has matches, they only could not be loaded.
     expect(root.querySelector('.empty-card')).toBeNull();
-    expect(root.querySelector('app-load-failed')?.textContent).toContain(LIST_LOAD_FAILED);
+    expect(root.querySelector('app-load-failed p')?.textContent).toBe('Try again');
     expect(api.preloaders).toBe(0);
   });
 

@@ -107,7 +107,7 @@ export class MatchesPage implements OnDestroy {
     }
     // Another segment was chosen, or the screen left, while this one was asked for.
     if (ticket !== this.ticket) return;
-    this.list.settle(isStatus(reply, 200));
+    this.list.settle(isStatus(reply, 200), reply);
     if (!isStatus(reply, 200)) {
       // No empty text: nothing says there are no matches, only that they could not be loaded.
       void this.api.toastPreview(reply.message);

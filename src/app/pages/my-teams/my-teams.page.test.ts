@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { TeamSummary } from '../../models/team';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi, FakeModals, FakeNav } from '../../../testing/fake-api';
@@ -110,7 +109,7 @@ describe('MyTeamsPage', () => {
     expect(api.preloaders).toBe(0);
     fixture.detectChanges();
     // Neither the teams of before nor "no team": only that they could not be loaded.
-    expect(all('app-load-failed p')).toEqual([LIST_LOAD_FAILED]);
+    expect(all('app-load-failed p')).toEqual(['Teams are not available']);
     expect(root.querySelector('app-saved-team-card, .empty')).toBeNull();
     expect(all('ion-footer ion-button')).toEqual(['Create team']);
 

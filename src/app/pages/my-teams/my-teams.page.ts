@@ -45,7 +45,7 @@ export class MyTeamsPage {
       .commonApiService<{ data: TeamSummary[] }>('get', 'myteams/', this.match_id())
       .finally(() => this.api.dismissPreloader());
     if (ticket !== this.ticket) return;
-    this.list.settle(isStatus(reply, 200));
+    this.list.settle(isStatus(reply, 200), reply);
     if (isStatus(reply, 200)) {
       this.created_team.set(toTeamList(reply.data));
     } else {

@@ -3,7 +3,6 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ApiReply } from '../../models/api';
 import { LeaderboardEntry } from '../../models/results';
 import { ConnectivityService } from '../../services/connectivity.service';
@@ -262,7 +261,7 @@ describe('PrizeDetailsPage', () => {
     expect(api.toasts).toEqual(['This contest was not found.']);
     expect(root.querySelector('app-match-card')).toBeNull();
     expect(root.querySelector('.board-row:not(.head)')).toBeNull();
-    expect(texts('app-load-failed p')).toEqual([LIST_LOAD_FAILED]);
+    expect(texts('app-load-failed p')).toEqual(['This contest was not found.']);
     expect(api.preloaders).toBe(0);
 
     api

@@ -231,7 +231,7 @@ export class PrizeDetailsPage implements OnDestroy {
     );
     if (visit !== this.visit) return;
     if (!isStatus(reply, 200) || !reply.data || typeof reply.data !== 'object') {
-      this.details.settle(false);
+      this.details.settle(false, reply);
       void this.api.toastPreview(reply.message);
       return;
     }

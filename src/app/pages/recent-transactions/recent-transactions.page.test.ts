@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FakeApi, FakeNav } from '../../../testing/fake-api';
-import { LIST_LOAD_FAILED } from '../../components/load-failed/load-failed.component';
 import { ApiReply } from '../../models/api';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { TransactionRecord } from '../../models/verification';
@@ -108,7 +107,7 @@ describe('RecentTransactionsPage', () => {
     const { el, page, refresh, cards } = await view();
     expect(el.querySelector('.empty')).toBeNull();
     expect(api.toasts).toEqual(['Try again later']);
-    expect(el.querySelector('app-load-failed p')?.textContent).toBe(LIST_LOAD_FAILED);
+    expect(el.querySelector('app-load-failed p')?.textContent).toBe('Try again later');
 
     pages[1] = { status: 200, message: '', has_more: false, data: [row('a')] };
     const connectivity = TestBed.inject(ConnectivityService);

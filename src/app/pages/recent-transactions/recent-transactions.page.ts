@@ -77,7 +77,7 @@ export class RecentTransactionsPage {
     if (visit !== this.visit) return;
     this.loading = false;
     const answered = isStatus(reply, 200) && Array.isArray(reply.data);
-    if (page === 1) this.firstPage.settle(answered);
+    if (page === 1) this.firstPage.settle(answered, reply);
     if (!isStatus(reply, 200) || !Array.isArray(reply.data)) {
       void this.api.toastPreview(reply.message);
       return;

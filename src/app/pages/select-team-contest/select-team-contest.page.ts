@@ -131,7 +131,7 @@ export class SelectTeamContestPage implements OnInit {
     const ticket = ++this.listTicket;
     const reply = await this.requestCall('get', 'myteams/', String(matchId));
     if (ticket !== this.listTicket) return;
-    this.list.settle(reply !== null && isStatus(reply, 200));
+    this.list.settle(reply !== null && isStatus(reply, 200), reply);
     if (!reply) return;
     if (!isStatus(reply, 200)) {
       await this.api.toastPreview(reply.message);
