@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { DEMO_USER, signInByApi } from './helpers/app';
+import { DEMO_USER, setStored, signInByApi } from './helpers/app';
+import { api } from './helpers/contests';
 import { expect, test } from './helpers/test';
 
 // Following a match to its result: My Matches, joined contests, prize details with the leaderboard,
@@ -168,6 +169,73 @@ test('the finished-match road: leaderboard pages, a rival’s team, both sheets 
     return el.scrollLeft;
   });
   expect(scrolled).toBeGreaterThan(0);
+});
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('every scorecard label reads whole, and the player columns still scroll sideways', async ({
+    page,
+  }) => {
+    await signInByApi(page);
+    const finished = await api<{ data: { match: { match_id: number } }[] }>(
+      page,
+      'mymatches/completed',
+    );
+    const match = finished.data.map((item) => item.match).find((m) => m.match_id === 3001);
+    expect(match, 'finished match 3001').toBeTruthy();
+    await setStored(page, 'match_data', JSON.stringify(match));
+    await setStored(page, 'MatchId', '3001');
+    await page.goto('/scorecard');
+
+    const labels = page.locator('app-scorecard .labels .cell');
+    await expect(labels).toHaveCount(18);
+    await expect(labels.nth(16)).toHaveText('Run Out/Stumping');
+    const cells = await labels.evaluateAll((elements) =>
+      elements.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          label: el.textContent?.trim() ?? '',
+          clipped:
+            el.scrollWidth > el.clientWidth ||
+            el.scrollHeight > el.clientHeight ||
+            text.left < box.left ||
+            text.right > box.right ||
+            text.top < box.top ||
+            text.bottom > box.bottom,
+        };
+      }),
+    );
+    expect(cells.filter((cell) => cell.clipped).map((cell) => cell.label)).toEqual([]);
+    // The long labels are the ones a third of 360 px cannot hold on one line.
+    expect(cells.map((cell) => cell.label)).toEqual(
+      expect.arrayContaining([
+        'Run Out Catcher',
+        'Run Out Stumping',
+        'Run Out Thrower',
+        'Direct Run Out',
+        'Run Out/Stumping',
+      ]),
+    );
+
+    // Every label row stays level with the same row of the player columns.
+    const rowTops = (cellsOfColumn: Locator) =>
+      cellsOfColumn.evaluateAll((elements) =>
+        elements.map((el) => Math.round(el.getBoundingClientRect().top)),
+      );
+    const firstPlayer = page.locator('app-scorecard .player-column').first().locator('.cell');
+    expect(await rowTops(firstPlayer)).toEqual(await rowTops(labels));
+
+    const players = page.locator('app-scorecard .players');
+    const scrolled = await players.evaluate((el) => {
+      el.scrollLeft = 200;
+      return el.scrollLeft;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+  });
 });
 
 test('the celebration plays for the demo team’s win and is gone once the screen is left', async ({

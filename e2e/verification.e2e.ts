@@ -187,6 +187,28 @@ test('an unknown IFSC code shows its line and nothing is sent', async ({ page })
   await expect(titleRow(page, 'bank')).toHaveText(/^\s*Bank Details\s*$/);
 });
 
+test('a made-up code of a seeded bank fills the bank name, and the account can be saved', async ({
+  page,
+}) => {
+  await signInByApi(page, { mobile: '9300000003', password: PASSWORD });
+  await page.goto('/pan-details?open=bank');
+  const bank = section(page, 'bank');
+  const ifsc = bank.getByPlaceholder('IFSC Code');
+  for (const [code, name] of [
+    ['sunb0123456', 'Sunrise Bank'],
+    ['RIVB0XYZ987', 'Riverside Co-operative Bank'],
+    ['dnbk0a1b2c3', 'Demo National Bank'],
+  ]) {
+    await ifsc.fill(code);
+    await expect(bank.getByPlaceholder('Bank Name')).toHaveValue(name);
+  }
+  await bank.getByPlaceholder('Name on Bank Account').fill('Nisha Menon');
+  await bank.getByPlaceholder('Account Number').fill('445566778899');
+  await choosePicture(page, bank.locator('.picture-button'), PICTURES.jpeg);
+  await bank.getByRole('button', { name: 'Save' }).click();
+  await expect(titleRow(page, 'bank')).toHaveText(/Bank Details\s*-\s*In Progress/);
+});
+
 test('the stand-alone bank form submits, and the account waits for review', async ({ page }) => {
   await signInByApi(page, { mobile: '9300000002', password: PASSWORD });
   await page.goto('/bank-details');

@@ -60,7 +60,9 @@ describe('OtpVerificationPage', () => {
         'Verify your account by entering the 4 digits code we sent to +91 94******09',
       );
       expect(text()).toContain('It will expire in 05 : 00');
-      expect(el.querySelector('img.logo')?.getAttribute('src')).toBe('assets/image/logo.png');
+      const logo = el.querySelector('img.logo');
+      expect(logo?.getAttribute('src')).toBe('assets/image/logo-mark.svg');
+      expect(logo?.getAttribute('alt')).toBe('Tavrinex');
       expect(el.querySelector('app-page-toolbar')).toBeNull();
       expect(api.callsTo('sendaccountotp')[0]?.payload).toEqual({ mobile_number: '9400000009' });
     },
