@@ -10,11 +10,13 @@ import { url } from '../config/config';
 import { NO_ANSWER, isStatus } from '../models/api';
 import { FakeOverlays, MemoryStore, memoryStoreProvider } from '../../testing/fakes';
 import { CLIENT_HEADER, CommonserviceService, buildPath } from './commonservice.service';
+import { SignedOutNotice } from './signed-out-notice';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CommonserviceService', () => {
   let service: CommonserviceService;
+  let notice: SignedOutNotice;
   let http: HttpTestingController;
   let overlays: FakeOverlays;
   let store: MemoryStore;
@@ -37,6 +39,7 @@ describe('CommonserviceService', () => {
       ],
     });
     service = TestBed.inject(CommonserviceService);
+    notice = TestBed.inject(SignedOutNotice);
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -122,35 +125,60 @@ describe('CommonserviceService', () => {
     expect(overlays.toasts).toEqual([]);
   });
 
-  it('forgets the user and shows the log-in screen when the session has ended', async () => {
+  const ended = { status: 401, message: 'Please sign in to continue.' };
+
+  it('forgets the user and shows the log-in screen, with word why, when the session has ended', async () => {
     store.values.set('userData', '{"name":"A"}');
     store.values.set('MatchId', '7');
     store.values.set('footer', '1');
     const pending = service.commonApiService('get', 'balance');
-    await answer('balance', { status: 401, message: 'Please sign in to continue.' }, 401);
-    await pending;
+    await answer('balance', ended, 401);
+    expect(await pending).toEqual(ended);
     expect(store.values.has('userData')).toBe(false);
     expect(store.values.has('MatchId')).toBe(false);
     expect(store.values.get('footer')).toBe('1');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect([notice.take(), notice.take()]).toEqual([true, false]);
   });
 
-  it('leaves an open screen alone when nobody is signed in', async () => {
+  it('ends the session once when requests sent side by side all hear that it has ended', async () => {
+    store.values.set('userData', '{"name":"A"}');
+    const profile = service.commonApiService('get', 'profile');
+    const stats = service.commonApiService('get', 'gettotalmatchcontest');
+    await flush();
+    http.expectOne(url + 'profile').flush(JSON.stringify(ended), { status: 401, statusText: '' });
+    http
+      .expectOne(url + 'gettotalmatchcontest')
+      .flush(JSON.stringify(ended), { status: 401, statusText: '' });
+    await Promise.all([profile, stats]);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect([notice.take(), notice.take()]).toEqual([true, false]);
+  });
+
+  it('leaves an open screen alone, and says nothing, when nobody is signed in', async () => {
     const pending = service.commonApiService('get', 'upcomingmatches');
-    await answer('upcomingmatches', { status: 401, message: 'Please sign in to continue.' }, 401);
+    await answer('upcomingmatches', ended, 401);
     expect((await pending).status).toBe(401);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(notice.take()).toBe(false);
   });
 
-  it('logout tells the backend, clears the user keys and shows a public screen', async () => {
-    store.values.set('userData', '{"name":"A"}');
-    store.values.set('wallet_amt', '10');
-    const pending = service.logout();
-    await answer('logout', { status: 200, message: 'Signed out' });
-    await pending;
-    expect([...store.values.keys()]).toEqual([]);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
-  });
+  it.each([
+    ['the backend ends the session', { status: 200, message: 'Signed out' }, 200],
+    ['the session had already ended', ended, 401],
+  ])(
+    'logout tells the backend, clears the user keys and shows a public screen, no notice: %s',
+    async (_case, reply, code) => {
+      store.values.set('userData', '{"name":"A"}');
+      store.values.set('wallet_amt', '10');
+      const pending = service.logout();
+      await answer('logout', reply, code);
+      await pending;
+      expect([...store.values.keys()]).toEqual([]);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+      expect(notice.take()).toBe(false);
+    },
+  );
 
   describe('busy overlay', () => {
     it('shows one overlay for overlapping requests and hides it after the last', async () => {

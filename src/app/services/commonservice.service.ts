@@ -8,6 +8,7 @@ import { Subscription, firstValueFrom, timeout } from 'rxjs';
 
 import { url } from '../config/config';
 import { ApiReply, NOT_SIGNED_IN, NO_ANSWER, NO_ANSWER_MESSAGE, isStatus } from '../models/api';
+import { SignedOutNotice } from './signed-out-notice';
 import { StorageKey, StorageService } from './storage.service';
 import { toastAnchor } from './toast-anchor';
 import { lazyToastController } from './toast-controller';
@@ -40,12 +41,18 @@ export class CommonserviceService {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
+  private readonly signedOutNotice = inject(SignedOutNotice);
 
   // Busy overlay: callers' present/dismiss calls are counted, and the one overlay is brought
   // in line with the count step by step, so any order of calls leaves no stray overlay.
   private preloaderWanted = 0;
   private preloader?: HTMLIonLoadingElement;
   private preloaderSteps: Promise<void> = Promise.resolve();
+
+  /** Replies that tell of an ended session are looked at one after the other (see `sessionEnded`). */
+  private sessionEnding: Promise<void> = Promise.resolve();
+  /** The user is signing out: a session the backend no longer knows is no news to them. */
+  private signingOut = false;
 
   private toastOnScreen?: string;
   private backButton?: Subscription;
@@ -88,11 +95,7 @@ export class CommonserviceService {
     if (!reply) {
       return this.noAnswer<T>();
     }
-    // The session ended while the phone still holds a user: forget it and ask for a sign-in.
-    // On an open screen with nobody signed in, the reply simply goes back to its caller.
-    if (isStatus(reply, NOT_SIGNED_IN) && (await this.storage.get(StorageKey.userData))) {
-      await this.endLocalSession();
-    }
+    if (isStatus(reply, NOT_SIGNED_IN)) await this.sessionEnded();
     return reply;
   }
 
@@ -142,8 +145,32 @@ export class CommonserviceService {
 
   /** Ends the session on the backend, forgets the user on the phone and shows the log-in screen. */
   async logout(): Promise<void> {
-    await this.commonApiService('post', 'logout', {});
-    await this.endLocalSession();
+    this.signingOut = true;
+    try {
+      await this.commonApiService('post', 'logout', {});
+      await this.endLocalSession();
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  /**
+   * The backend says there is no session. While the phone still holds a user, the backend has
+   * ended it (a password changed on another phone, or it ran out): forget the user and ask for a
+   * sign-in, telling why. With nobody signed in (an open screen) the reply simply goes back to its
+   * caller. Requests sent side by side may all learn of it; one after the other, only the first
+   * still finds the user, so the notice is raised once and the log-in screen shown once.
+   */
+  private sessionEnded(): Promise<void> {
+    const step = this.sessionEnding
+      .then(async () => {
+        if (this.signingOut || !(await this.storage.get(StorageKey.userData))) return;
+        this.signedOutNotice.raise();
+        await this.endLocalSession();
+      })
+      .catch(() => undefined);
+    this.sessionEnding = step;
+    return step;
   }
 
   private async endLocalSession(): Promise<void> {

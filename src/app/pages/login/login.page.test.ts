@@ -12,6 +12,7 @@ import {
   mobileMessage,
 } from './login-messages';
 import { LoginPageModule } from './login.module';
+import { SignedOutNotice } from '../../services/signed-out-notice';
 import { LoginPage, RESET_EXPIRED } from './login.page';
 
 const USER = { name: 'Arjun', team_name: 'ARJUN11', mobile_number: '9876543210' };
@@ -181,6 +182,20 @@ describe('LoginPage', () => {
       'Hide password',
       false,
     ]);
+  });
+
+  it('says once, on the visit after the backend ended the session, why the user is here', () => {
+    const notice = () => el.querySelector('.signed-out')?.textContent?.trim() ?? null;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(notice()).toBeNull();
+    TestBed.inject(SignedOutNotice).raise();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(notice()).toBe('You have been signed out. Please log in again.');
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(notice()).toBeNull();
   });
 
   it('"Sign Up" leads to sign-up', () => {

@@ -19,6 +19,7 @@ import { KEYBOARD_STATE } from '../../providers/keyboard-state';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { isValidPassword } from '../../services/input-checks';
 import { LoadingService } from '../../services/loading.service';
+import { SIGNED_OUT_NOTICE, SignedOutNotice } from '../../services/signed-out-notice';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import {
   CONFIRM_PASSWORD_MESSAGES,
@@ -63,6 +64,7 @@ export class LoginPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly storage = inject(StorageService);
+  private readonly signedOutNotice = inject(SignedOutNotice);
 
   readonly showPage = signal(false);
   readonly restPassword = signal(false);
@@ -85,7 +87,10 @@ export class LoginPage implements OnInit {
   readonly inputType1 = signal<PasswordFieldKind>('password');
   readonly inputType2 = signal<PasswordFieldKind>('password');
 
-  readonly texts = { PASSWORD_REQUIRED, INCORRECT_PASSWORD };
+  /** This visit follows the backend's end of the session: the screen says why the user is here. */
+  readonly signedOut = signal(false);
+
+  readonly texts = { PASSWORD_REQUIRED, INCORRECT_PASSWORD, SIGNED_OUT_NOTICE };
 
   /** A request of this screen is on its way; another tap waits for its answer. */
   private pending = false;
@@ -99,6 +104,10 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.showPage.set(true);
+  }
+
+  ionViewWillEnter(): void {
+    this.signedOut.set(this.signedOutNotice.take());
   }
 
   onMobileChange(value: string | null): void {
