@@ -252,3 +252,20 @@ test('the celebration plays for the demo team’s win and is gone once the scree
   await expect(page.locator('#canvas')).toHaveCount(0);
   await expect(page.locator('app-joined-contest .contest-card').first()).toBeVisible();
 });
+
+test('a contest the prize screen cannot load says why: the server’s words, or the connection', async ({
+  page,
+}) => {
+  await signInByApi(page);
+  const failed = page.locator('app-prize-details app-load-failed');
+  await page.goto('/prize-details?code=NOPE');
+  await expect(failed.locator('p')).toHaveText('This contest was not found.');
+  await expect(page.locator('app-prize-details app-match-card')).toHaveCount(0);
+
+  // No answer at all: the words point at the connection.
+  await page.route('**/api/contestdetails/**', (route) => route.abort('internetdisconnected'));
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed.locator('p')).toHaveText(
+    'This list could not be loaded. Check your connection.',
+  );
+});
