@@ -24,8 +24,9 @@ import { provideIonicCore } from './ionic-setup';
     provideIonicCore(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Starting the app takes two tasks, the set-up in one and the shell with its first screen in
-    // the next, so that neither is a long task on a slow phone.
+    // Starting the app takes three tasks: the set-up in one, the shell in the next (this wait),
+    // and finding the first screen in a third (the routing module's first navigation), so that
+    // none of them is a long task on a slow phone.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [AppComponent],
