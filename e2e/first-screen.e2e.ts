@@ -13,30 +13,88 @@ async function slowScripts(page: Page): Promise<void> {
   });
 }
 
-for (const [path, look, screen, picture] of [
-  ['/landing', 'start', 'app-landing', 'img.logo'],
-  ['/', 'start', 'app-landing', 'img.logo'],
-  ['/login', 'login', 'app-login', 'img.logo'],
-] as const) {
-  test(`${path} is painted before its scripts come, and the app takes it over in place`, async ({
-    page,
-  }) => {
-    await slowScripts(page);
-    await page.goto(path, { waitUntil: 'domcontentloaded' });
-    const painted = page.locator(`#boot-screen.${look} img[fetchpriority="high"]`);
-    await expect(painted).toBeVisible();
-    await expect(page.locator(screen)).toHaveCount(0);
-    const before = await painted.boundingBox();
-
-    const drawn = page.locator(`${screen} ${picture}`);
-    await expect(drawn).toBeVisible();
-    await expect(page.locator('#boot-screen')).toHaveCount(0);
-    const after = await drawn.boundingBox();
-    for (const side of ['x', 'y', 'width', 'height'] as const) {
-      expect(Math.abs(after![side] - before![side]), side).toBeLessThanOrEqual(1);
-    }
-  });
+/** Waits until every picture on the page has loaded and can be drawn. */
+async function picturesDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const pictures = [...document.images];
+        if (pictures.some((p) => !p.complete || p.naturalWidth === 0)) return false;
+        await Promise.all(pictures.map((p) => p.decode()));
+        return true;
+      }),
+    )
+    .toBe(true);
 }
+
+/**
+ * The share of pixels in which two screenshots of one size differ by more than a trace in any
+ * channel (the browser decodes them, on a canvas).
+ */
+async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const png = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(png);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(a), pixels(b)]);
+      if (x.length !== y.length) return 1;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const channels = [0, 1, 2].map((c) => Math.abs(x[i + c]! - y[i + c]!));
+        if (Math.max(...channels) > 2) differing++;
+      }
+      return differing / (x.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+test.describe('the first screen painted by the page', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  // The copy shows the screen's background and logo only; what the screen draws beside them is
+  // hidden from its picture.
+  for (const [path, look, screen, notInCopy] of [
+    ['/landing', 'start', 'app-landing', '.start-bar'],
+    ['/', 'start', 'app-landing', '.start-bar'],
+    ['/login', 'login', 'app-login', '.login-form'],
+  ] as const) {
+    test(`${path} is painted before its scripts come, and the app draws the same picture over it`, async ({
+      page,
+    }, testInfo) => {
+      // The copy alone: none of the app's scripts ever arrives.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(path);
+      await expect(page.locator(`#boot-screen.${look} img[fetchpriority="high"]`)).toBeVisible();
+      await picturesDrawn(page);
+      const copy = await page.screenshot({ animations: 'disabled' });
+      await page.unroute('**/*.js');
+
+      await slowScripts(page);
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      await expect(page.locator(`#boot-screen.${look}`)).toBeVisible();
+      await expect(page.locator(screen)).toHaveCount(0);
+      await expect(page.locator(`${screen} img.logo`)).toBeVisible();
+      await expect(page.locator('#boot-screen')).toHaveCount(0);
+      await picturesDrawn(page);
+      const drawn = await page.screenshot({
+        animations: 'disabled',
+        style: `${notInCopy} { visibility: hidden !important; }`,
+      });
+
+      await testInfo.attach('painted copy', { body: copy, contentType: 'image/png' });
+      await testInfo.attach('drawn screen', { body: drawn, contentType: 'image/png' });
+      // Room for a logo's edge drawn half a pixel apart, not for another colour or place.
+      expect(await differingShare(page, copy, drawn)).toBeLessThan(0.003);
+    });
+  }
+});
 
 test('no painted copy on the other screens', async ({ page }) => {
   await slowScripts(page);
