@@ -21,13 +21,15 @@ async function openDepositSheet(page: Page) {
   return sheet;
 }
 
-test('a deposit paid on the payment page shows in the balance when the sheet opens again', async ({
+test('a deposit paid on the payment page shows in the wallet under the sheet and when it opens again', async ({
   page,
   context,
 }) => {
   await signInByApi(page, { mobile: '9000000001', password: PASSWORD });
   let sheet = await openDepositSheet(page);
   await expect(sheet.locator('.balance-amount')).toHaveText('₹750');
+  const wallet = page.locator('app-my-account');
+  await expect(wallet.locator('.account-balance')).toHaveText('₹750');
 
   await sheet.locator('.cash-card', { hasText: '₹ 500' }).click();
   await expect(sheet.locator('ion-input input')).toHaveValue('500');
@@ -50,6 +52,11 @@ test('a deposit paid on the payment page shows in the balance when the sheet ope
     page.getByText('Payment successful! ₹500 has been added to your wallet.'),
   ).toBeVisible();
   await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
+  // The side menu's sheet lay over the wallet, which reads the new amounts without being left.
+  await expect(page).toHaveURL(/\/my-account$/);
+  await expect(wallet.locator('.account-balance')).toHaveText('₹1250');
+  await expect(wallet.locator('.deposit .amount')).toHaveText('₹1,000');
+  await expect(wallet.locator('.winnings .amount')).toHaveText('₹250');
 
   sheet = await openDepositSheet(page);
   await expect(sheet.locator('.balance-amount')).toHaveText('₹1250');

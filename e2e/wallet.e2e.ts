@@ -20,6 +20,8 @@ const VERIFIED = '9100000000';
 const VERIFIED_TOO = '9100000001';
 const UNVERIFIED = '9100000002';
 const VERIFIED_THIRD = '9100000003';
+/** A screen-check user whose wallet no other test moves. */
+const DEPOSITOR = '9600000009';
 
 /** Home, banners closed, then "WALLET" in the tab bar. */
 async function openWallet(page: Page, mobile: string) {
@@ -66,7 +68,10 @@ test('a verified user withdraws ₹200 with a double tap and the balance drops b
   await expect(sheet.locator('.cash-error')).toHaveText('Minimum amount to Withdraw is INR 200');
   await input.fill('1234567');
   await expect(input).toHaveValue('123456');
-  await input.fill('200');
+  await input.fill('.5');
+  await expect(sheet.locator('.cash-error')).toHaveText('Minimum amount to Withdraw is INR 200');
+  // A point after the whole rupees is still 200, and is sent as typed.
+  await input.fill('200.');
   await expect(sheet.locator('.cash-error')).toHaveCount(0);
 
   const requests: string[] = [];
@@ -80,7 +85,31 @@ test('a verified user withdraws ₹200 with a double tap and the balance drops b
   await expect(wallet.locator('.winnings .amount')).toHaveText('₹50');
   expect(await winningsByApi(page)).toBe(50);
   expect(requests.length).toBe(1);
-  expect(JSON.parse(requests[0]!)).toEqual({ wallet: '200', idempotency_key: expect.any(String) });
+  expect(JSON.parse(requests[0]!)).toEqual({ wallet: '200.', idempotency_key: expect.any(String) });
+});
+
+test('"Add Money": a deposit paid on the payment page shows in the wallet under the sheet', async ({
+  page,
+  context,
+}) => {
+  const wallet = await openWallet(page, DEPOSITOR);
+  await expect(wallet.locator('.account-balance')).toHaveText('₹750');
+  await openSheetWith(page, wallet.locator('ion-button.add-money'));
+  const sheet = page.locator('ion-modal.add-cash-modal app-add-cash');
+  await sheet.locator('.cash-card', { hasText: '₹ 500' }).click();
+  const popupOpened = context.waitForEvent('page');
+  await sheet.locator('ion-button.continue').click();
+  const payment = await popupOpened;
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await expect(payment.getByText('Payment successful')).toBeVisible();
+
+  await expectToast(page, 'Payment successful! ₹500 has been added to your wallet.');
+  await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/my-account$/);
+  await expect(wallet.locator('.account-balance')).toHaveText('₹1250');
+  await expect(wallet.locator('.deposit .amount')).toHaveText('₹1,000');
+  await expect(wallet.locator('.winnings .amount')).toHaveText('₹250');
+  expect(await getStored(page, 'wallet_amt')).toBe('1250');
 });
 
 test('an unverified user gets the alert on "Withdraw" and "Verify Account" opens the verification', async ({

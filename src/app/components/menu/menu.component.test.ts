@@ -7,6 +7,7 @@ import { ApiReply } from '../../models/api';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { AddCashPage } from '../../pages/add-cash/add-cash.page';
+import { DEPOSIT_PAID, DepositSheetService } from '../../pages/add-cash/deposit-sheet.service';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { MenuComponent, PROFILE_PICTURE } from './menu.component';
 
@@ -29,8 +30,11 @@ describe('MenuComponent', () => {
   let toasts: string[];
   let steps: string[];
   let store: MemoryStore;
+  let closeSheet: (result: { role?: string }) => void;
+  let sheetClosed: Promise<{ role?: string }>;
 
   beforeEach(() => {
+    sheetClosed = new Promise((resolve) => (closeSheet = resolve));
     reply = structuredClone(PROFILE);
     toasts = [];
     steps = [];
@@ -62,7 +66,7 @@ describe('MenuComponent', () => {
               steps.push(
                 `sheet ${options.component === AddCashPage ? 'AddCashPage' : '?'} ${options.cssClass} origin=${store.values.get('addcashFromContest')}`,
               );
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: () => sheetClosed };
             },
           },
         },
@@ -130,6 +134,17 @@ describe('MenuComponent', () => {
       'sheet AddCashPage add-cash-modal origin=0',
     ]);
     expect(store.values.get('footer')).toBe('3');
+  });
+
+  it('tells the wallet under it when the deposit sheet of "Add Money" closes paid', async () => {
+    let paid = 0;
+    TestBed.inject(DepositSheetService).paid.subscribe(() => paid++);
+    const { menu } = await open();
+    await menu.add_cash();
+    expect(paid).toBe(0);
+    closeSheet({ role: DEPOSIT_PAID });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(paid).toBe(1);
   });
 
   it.each([

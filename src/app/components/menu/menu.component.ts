@@ -16,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { isStatus } from '../../models/api';
 import { AddCashOrigin, ContentPageType, FooterTab, ResetPasswordType } from '../../models/codes';
 import { ProfileReply } from '../../models/user';
+import { DepositSheetService } from '../../pages/add-cash/deposit-sheet.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
 
@@ -55,6 +56,7 @@ export class MenuComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly depositSheet = inject(DepositSheetService);
 
   /** Set by the sheet that shows this menu. */
   modal?: HTMLIonModalElement;
@@ -134,15 +136,8 @@ export class MenuComponent implements OnInit, AfterViewInit, OnDestroy {
     await this.storage.set(StorageKey.footer, FooterTab.wallet);
     await this.dissableBackevent(1);
     await this.navCtrl.navigateForward('/my-account');
-    await this.storage.set(StorageKey.addcashFromContest, AddCashOrigin.walletOrMenu);
-    // The deposit sheet's code (its amount field and payment flow) comes when it is first opened:
-    // the screens that carry the menu open without it.
-    const { AddCashPage } = await import('../../pages/add-cash/add-cash.page');
-    const sheet = await this.modalCtrl.create({
-      component: AddCashPage,
-      cssClass: 'add-cash-modal',
-    });
-    await sheet.present();
+    // Over the wallet just pushed, which loads its balance again once the deposit is paid.
+    await this.depositSheet.open(this.modalCtrl, AddCashOrigin.walletOrMenu);
   }
 
   async moreSetting(type: ContentPageType): Promise<void> {

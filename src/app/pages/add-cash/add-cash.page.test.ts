@@ -10,6 +10,7 @@ import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { AddCashPageModule } from './add-cash.module';
 import { AddCashPage, OOPS_NOT_ENOUGH, OOPS_ZERO, POLL_MS, paymentDoneText } from './add-cash.page';
 import { DEPOSIT_MESSAGES, checkDeposit } from './deposit-rules';
+import { DEPOSIT_PAID } from './deposit-sheet.service';
 
 describe('checkDeposit', () => {
   it.each([
@@ -42,7 +43,8 @@ describe('AddCashPage', () => {
   let calls: { endpoint: string; payload: unknown }[];
   let toasts: string[];
   let opened: string[];
-  let dismissed: number;
+  /** The role of each close, `DEPOSIT_PAID` or none. */
+  let roles: (string | undefined)[];
   let roots: unknown[];
 
   beforeEach(() => {
@@ -50,7 +52,7 @@ describe('AddCashPage', () => {
     calls = [];
     toasts = [];
     opened = [];
-    dismissed = 0;
+    roles = [];
     roots = [];
     replies = {
       balance: () => ({ status: 200, message: '', data: { wallet: '10.1', credit: 20.2 } }),
@@ -92,7 +94,9 @@ describe('AddCashPage', () => {
     if (origin !== null) store.values.set('addcashFromContest', origin);
     const fixture = TestBed.createComponent(AddCashPage);
     const page = fixture.componentInstance;
-    page.modal = { dismiss: async () => void dismissed++ } as unknown as HTMLIonModalElement;
+    page.modal = {
+      dismiss: async (_data?: unknown, role?: string) => void roles.push(role),
+    } as unknown as HTMLIonModalElement;
     await page.ngOnInit();
     fixture.detectChanges();
     return { fixture, page, el: fixture.nativeElement as HTMLElement };
@@ -188,7 +192,7 @@ describe('AddCashPage', () => {
     state = 'success';
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(toasts).toEqual([paymentDoneText(500)]);
-    expect(dismissed).toBe(1);
+    expect(roles).toEqual([DEPOSIT_PAID]);
     await vi.advanceTimersByTimeAsync(5 * POLL_MS);
     expect(calls.filter((c) => c.endpoint.startsWith('paymentstatus/')).length).toBe(2);
   });
@@ -201,7 +205,8 @@ describe('AddCashPage', () => {
     await page.paymentRedirect();
     store.values.set('footer', '3');
     await page.leaveWaiting();
-    expect(dismissed).toBe(1);
+    // Left while still waiting: not known to be paid.
+    expect(roles).toEqual([undefined]);
     expect(roots).toEqual(['/tab/dashboard']);
     expect(store.values.get('footer')).toBe('1');
     await vi.advanceTimersByTimeAsync(10 * POLL_MS);
@@ -231,6 +236,7 @@ describe('AddCashPage', () => {
     await page.close();
     answer({ status: 200, message: '', order_id: 'b'.repeat(32) });
     await paying;
+    expect(roles).toEqual([undefined]);
     expect(opened).toEqual([]);
     expect(page.showPaydirect()).toBe(1);
   });
@@ -243,7 +249,7 @@ describe('AddCashPage', () => {
     await page.paymentRedirect();
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(page.showPaydirect()).toBe(1);
-    expect(dismissed).toBe(0);
+    expect(roles).toEqual([]);
   });
 
   it('stays on the form and shows the message when the order is refused', async () => {

@@ -11,6 +11,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { EXTERNAL_BROWSER } from '../../services/device';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { CASH_CARDS, checkDeposit } from './deposit-rules';
+import { DEPOSIT_PAID } from './deposit-sheet.service';
 
 // Opened as a sheet by screens of other modules: its icons are registered with it.
 registerAppIcons();
@@ -142,13 +143,14 @@ export class AddCashPage implements OnInit, OnDestroy {
     this.schedulePoll();
   }
 
-  async close(): Promise<void> {
+  /** Closes the sheet; `role` is `DEPOSIT_PAID` only when its order has been paid. */
+  async close(role?: typeof DEPOSIT_PAID): Promise<void> {
     this.closed = true;
     this.stopPolling();
     if (this.modal) {
-      await this.modal.dismiss();
+      await this.modal.dismiss(undefined, role);
     } else if (await this.modalCtrl.getTop()) {
-      await this.modalCtrl.dismiss();
+      await this.modalCtrl.dismiss(undefined, role);
     } else {
       await this.navCtrl.back();
     }
@@ -179,7 +181,8 @@ export class AddCashPage implements OnInit, OnDestroy {
     const state = isStatus(reply, 200) ? reply.data?.state : undefined;
     if (state === 'success') {
       void this.api.toastPreview(paymentDoneText(reply.data?.amount ?? 0));
-      await this.close();
+      // The openers read the role to load the balance again.
+      await this.close(DEPOSIT_PAID);
     } else if (state === 'failed' || isStatus(reply, 404)) {
       // Cancelled, or expired on the server: back to the form, which the notice then stands over.
       this.orderId = undefined;

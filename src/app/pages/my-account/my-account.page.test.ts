@@ -11,7 +11,9 @@ import { ConnectivityService } from '../../services/connectivity.service';
 import { FakeApi } from '../../../testing/fake-api';
 import { FakeModals, fakeNav, settle } from '../../../testing/auth-fakes';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
+import { AddCashOrigin } from '../../models/codes';
 import { AddCashPage } from '../add-cash/add-cash.page';
+import { DEPOSIT_PAID, DepositSheetService } from '../add-cash/deposit-sheet.service';
 import { WithdrawPage } from '../withdraw/withdraw.page';
 import { MyAccountPageModule } from './my-account.module';
 import { MyAccountPage, VERIFY_FIRST } from './my-account.page';
@@ -167,14 +169,55 @@ describe('MyAccountPage', () => {
     expect(api.callsTo('balance').length).toBe(2);
   });
 
-  it('"Add Money" stores the origin "0" and opens the deposit sheet; its close reloads nothing', async () => {
+  it('"Add Money" stores the origin "0" and opens the deposit sheet', async () => {
     const { page } = await open();
     await page.addCash();
     expect(store.values.get('addcashFromContest')).toBe('0');
-    expect(modals.last?.options).toEqual({ component: AddCashPage, cssClass: 'add-cash-modal' });
-    await modals.last!.dismiss();
-    await settle();
-    expect(api.callsTo('balance').length).toBe(1);
+    expect(modals.sheets.map((s) => s.options)).toEqual([
+      { component: AddCashPage, cssClass: 'add-cash-modal' },
+    ]);
+  });
+
+  describe('a deposit sheet over the wallet', () => {
+    const openThroughService = (origin: AddCashOrigin) =>
+      TestBed.inject(DepositSheetService).open(
+        modals.controller as unknown as ModalController,
+        origin,
+      );
+    // The side menu opens its sheet through the shared opener, after pushing the wallet.
+    const openers = {
+      'the wallet\'s "Add Money"': (page: MyAccountPage) => page.addCash(),
+      'the side menu': () => openThroughService(AddCashOrigin.walletOrMenu),
+    };
+
+    it.each([
+      ['the wallet\'s "Add Money"', DEPOSIT_PAID, 2],
+      ['the side menu', DEPOSIT_PAID, 2],
+      ['the wallet\'s "Add Money"', undefined, 1],
+      ['the side menu', 'backdrop', 1],
+    ] as const)(
+      'opened by %s and closed with role %j: %i balance loads',
+      async (opener, role, loads) => {
+        const { page, fixture, text } = await open();
+        await openers[opener](page);
+        api.answer('balance', balance({ wallet: 250, credit: 1000, account_status: 1 }));
+        await modals.last!.dismiss(undefined, role);
+        await settle();
+        fixture.detectChanges();
+        expect(api.callsTo('balance')).toHaveLength(loads);
+        expect(text('.account-balance')).toBe(loads === 2 ? '₹1250' : '₹750');
+        expect(text('.deposit .amount')).toBe(loads === 2 ? '₹1,000' : '₹500');
+      },
+    );
+
+    it('reloads nothing after a paid deposit while the wallet is left under another screen', async () => {
+      const { page } = await open();
+      page.ionViewWillLeave();
+      await openThroughService(AddCashOrigin.walletOrMenu);
+      await modals.last!.dismiss(undefined, DEPOSIT_PAID);
+      await settle();
+      expect(api.callsTo('balance')).toHaveLength(1);
+    });
   });
 
   it('leads to the verification screen, the transactions and home; the grid opens the side menu', async () => {

@@ -1,4 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +12,7 @@ import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
-import { AddCashPage } from '../add-cash/add-cash.page';
+import { DepositSheetService } from '../add-cash/deposit-sheet.service';
 import { WithdrawPage } from '../withdraw/withdraw.page';
 
 export const VERIFY_FIRST = 'Verify your bank account and PAN before withdrawing money.';
@@ -29,6 +30,7 @@ export class MyAccountPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly depositSheet = inject(DepositSheetService);
   private readonly headerMenu = new HeaderMenu(this.modalCtrl, this.navCtrl);
 
   readonly currencyType = currency;
@@ -49,6 +51,15 @@ export class MyAccountPage implements OnInit {
   /** Balances that could not be loaded are asked for again once the network is back. */
   private readonly balance = inject(ConnectivityService).loadRetry(() => this.callToVerify());
   private withdrawOpening = false;
+  private shown = false;
+
+  constructor() {
+    // A paid deposit changes the amounts, whether the sheet over the wallet came from its own
+    // "Add Money" or from the side menu's; any other close of the sheet leaves them as they are.
+    this.depositSheet.paid.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (this.shown) void this.callToVerify();
+    });
+  }
 
   ngOnInit(): void {
     // Once per screen: a wallet still on the stack keeps what the profile tab stored since.
@@ -56,11 +67,14 @@ export class MyAccountPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     void this.callToVerify();
     this.api.hardwareBackButton();
   }
 
   ionViewWillLeave(): void {
+    // A wallet left under another screen loads its balance again when it is shown again.
+    this.shown = false;
     this.balance.stop();
   }
 
@@ -89,12 +103,7 @@ export class MyAccountPage implements OnInit {
   }
 
   async addCash(): Promise<void> {
-    await this.storage.set(StorageKey.addcashFromContest, AddCashOrigin.walletOrMenu);
-    const sheet = await this.modalCtrl.create({
-      component: AddCashPage,
-      cssClass: 'add-cash-modal',
-    });
-    await sheet.present();
+    await this.depositSheet.open(this.modalCtrl, AddCashOrigin.walletOrMenu);
   }
 
   async verifyDetails(): Promise<void> {
