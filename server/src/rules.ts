@@ -5,8 +5,6 @@
 
 export type GameType = 'cricket' | 'football';
 
-export const GAME_TYPES: readonly GameType[] = ['cricket', 'football'];
-
 export interface RoleSlot {
   /** The role key of the app's tables (`objGameType`). */
   key: string;
@@ -72,10 +70,6 @@ export const ROLE_SLOTS: Readonly<Record<GameType, readonly RoleSlot[]>> = {
 /** Captain and vice-captain multiply their points. */
 export const CAPTAIN_FACTOR = 3;
 export const VICE_CAPTAIN_FACTOR = 2;
-
-export function isGameType(value: unknown): value is GameType {
-  return value === 'cricket' || value === 'football';
-}
 
 /** Credits as the app shows them (85 tenths -> 8.5). */
 export function tenthsToCredits(tenths: number): number {

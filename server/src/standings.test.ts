@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bandsTotal, competitionRanks, payouts, type Band } from './standings';
+import { competitionRanks, payouts, type Band } from './standings';
 
 const BANDS: Band[] = [
   { from: 1, to: 1, amount: 10000 },
   { from: 2, to: 2, amount: 6000 },
   { from: 3, to: 5, amount: 1000 },
 ];
+/** What BANDS pay out when every place is taken: 10000 + 6000 + 3 × 1000. */
+const POOL = 19000;
 
 describe('competitionRanks', () => {
   it.each([
@@ -22,7 +24,6 @@ describe('competitionRanks', () => {
 describe('payouts', () => {
   it('pays each place its band when nobody is level', () => {
     expect(payouts(BANDS, [1, 2, 3, 4, 5, 6])).toEqual([10000, 6000, 1000, 1000, 1000, 0]);
-    expect(bandsTotal(BANDS)).toBe(19000);
   });
 
   it('splits the places a tie takes, so the pool is never overpaid', () => {
@@ -44,7 +45,7 @@ describe('payouts', () => {
       [1, 1, 1, 4, 5, 6, 7],
       [1, 2, 2, 2, 2, 2, 7],
     ]) {
-      expect(payouts(BANDS, ranks).reduce((a, b) => a + b, 0)).toBe(bandsTotal(BANDS));
+      expect(payouts(BANDS, ranks).reduce((a, b) => a + b, 0)).toBe(POOL);
     }
   });
 });

@@ -28,11 +28,6 @@ export function prizeOfPlace(bands: readonly Band[], position: number): number {
   return bands.find((band) => position >= band.from && position <= band.to)?.amount ?? 0;
 }
 
-/** The whole prize pool a table pays out when every place is taken. */
-export function bandsTotal(bands: readonly Band[]): number {
-  return bands.reduce((sum, band) => sum + (band.to - band.from + 1) * band.amount, 0);
-}
-
 /**
  * What each team wins, in paise, given its rank. Teams that share a rank share the prizes of the
  * places they take together (two teams level at rank 1 split the first and second prizes), so

@@ -5,7 +5,6 @@
 
 /** State of a PAN or bank submission (`pan_status`, `bank_status`). */
 export const VERIFICATION = { inProgress: 0, verified: 1, rejected: 2, notSubmitted: 3 } as const;
-export type VerificationCode = (typeof VERIFICATION)[keyof typeof VERIFICATION];
 
 /** `account_status` of the balance: withdrawals are open only once both submissions are verified. */
 export const ACCOUNT_STATUS = { notVerified: 0, verified: 1 } as const;

@@ -5,7 +5,6 @@ import { normaliseMobile } from '../validation';
 type ReviewedCode = typeof VERIFICATION.verified | typeof VERIFICATION.rejected;
 
 export type ReviewedDocument = 'pan' | 'bank';
-export type ReviewVerdict = 'approve' | 'reject';
 
 export type ReviewOutcome =
   { ok: true; status: ReviewedCode; message: string } | { ok: false; message: string };

@@ -107,7 +107,6 @@ describe('PageLoader', () => {
     answers[0]?.(null);
     await pending;
     expect(failed.completed).toBe(1);
-    expect(loader.loading).toBe(false);
     const retry = loader.load(control());
     answers[1]?.({ rows: [7], hasMore: true });
     await retry;
@@ -115,14 +114,20 @@ describe('PageLoader', () => {
     expect(rows).toEqual([7]);
   });
 
-  it('completes the event even when fetching throws', async () => {
+  it('completes the event even when fetching throws, and asks again at the next', async () => {
+    let asked = 0;
     const loader = new PageLoader<number>(
-      () => Promise.reject(new Error('offline')),
+      () =>
+        ++asked === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ rows: [], hasMore: false }),
       () => undefined,
     );
     const event = { completed: 0, complete: () => void event.completed++ };
     await expect(loader.load(event)).rejects.toThrow('offline');
     expect(event.completed).toBe(1);
-    expect(loader.loading).toBe(false);
+    // The throw does not leave the page pending: the next event asks for it again.
+    await loader.load(null);
+    expect(asked).toBe(2);
   });
 });

@@ -161,10 +161,6 @@ export class PageLoader<T> {
     return this.finished;
   }
 
-  get loading(): boolean {
-    return this.pending;
-  }
-
   async load(control?: ScrollCompletion | null): Promise<void> {
     if (this.pending || this.finished) {
       control?.complete();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ConnectivityService, isScreenLoadFailure } from './connectivity.service';
-import { NETWORK, NetworkFacility } from './device';
+import { NETWORK, NetworkFacility } from './network';
 
 describe('ConnectivityService', () => {
   let report: (status: { connected: boolean }) => void;

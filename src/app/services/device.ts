@@ -14,13 +14,12 @@ export const EXTERNAL_BROWSER = new InjectionToken<ExternalBrowser>('EXTERNAL_BR
 });
 
 // Provided where first injected, so the plugins travel with the screens that use them and stay
-// out of the app's first download. The network facility has its own file: the start-up
-// connectivity watch needs it, and it alone; so has the app's exit (`app-exit.ts`), which the
-// home screen needs and none of the other plugins.
-export { NETWORK, type NetworkFacility } from './network';
+// out of the app's first download. The network facility has its own file (`network.ts`): the
+// start-up connectivity watch needs it, and it alone; so has the app's exit (`app-exit.ts`),
+// which the home screen needs and none of the other plugins.
 
 export type CameraFacility = Pick<typeof Camera, 'getPhoto'>;
-// Only the methods: see NETWORK.
+// Only the methods: see NETWORK in `network.ts`.
 export const CAMERA = new InjectionToken<CameraFacility>('CAMERA', {
   providedIn: 'root',
   factory: () => ({ getPhoto: Camera.getPhoto.bind(Camera) }),

@@ -7,7 +7,6 @@ import { EXTERNAL_BROWSER } from '../../services/device';
 
 /** What "Refresh" hands to `redirect`; any other value opens the update address. */
 export const REDIRECT_HOME = 1;
-export const REDIRECT_UPDATE = 2;
 
 @Component({
   selector: 'app-maintenance',
