@@ -327,6 +327,16 @@ describe('ContestPage', () => {
       expect(modals.created).toEqual([]);
     });
 
+    it('after a paid deposit the same entry reads the new balance and goes on to the team choice', async () => {
+      const { page } = await open();
+      await page.selectTeam('MEGA', 1500);
+      expect(modals.created).toHaveLength(1);
+      api.answer('balance', { status: 200, message: '', data: { wallet: 250, credit: 1500 } });
+      await page.selectTeam('MEGA', 1500);
+      expect(modals.created).toHaveLength(1);
+      expect(nav.forward.map((visit) => visit.commands)).toEqual([['/select-team-contest']]);
+    });
+
     it('asks for the balance afresh each time', async () => {
       const { page } = await open();
       await page.selectTeam('MEGA', 49);

@@ -18,7 +18,7 @@ import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
-import { AddCashPage } from '../add-cash/add-cash.page';
+import { DepositSheetService } from '../add-cash/deposit-sheet.service';
 import { balanceCoversFee } from './entry-fee';
 
 export type ContestSegment = 'contest' | 'joincontest';
@@ -39,6 +39,7 @@ export class ContestPage {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly depositSheet = inject(DepositSheetService);
 
   readonly match_data1 = signal<MatchRecord | null>(null);
   readonly match_id = signal('');
@@ -142,13 +143,10 @@ export class ContestPage {
     return this.spots_left_data()[String(contest.contest_id)];
   }
 
+  // Nothing here to load again when the sheet closes paid: the screen keeps no balance, and the
+  // next entry asks for it afresh, the deposit included.
   private async openDeposit(): Promise<void> {
-    await this.storage.set(StorageKey.addcashFromContest, AddCashOrigin.contest);
-    const sheet = await this.modalCtrl.create({
-      component: AddCashPage,
-      cssClass: 'add-cash-modal',
-    });
-    await sheet.present();
+    await this.depositSheet.open(this.modalCtrl, AddCashOrigin.contest);
   }
 
   private async loadContests(): Promise<void> {
