@@ -9,9 +9,9 @@ import { StorageKey, StorageService } from '../../services/storage.service';
 export const DEPOSIT_PAID = 'paid';
 
 /**
- * Opens the deposit sheet over the wallet and says when a deposit has been paid. The side menu
- * opens the sheet over a wallet it cannot reach itself, so the wallet learns of the payment here
- * rather than from whoever opened the sheet.
+ * Opens the deposit sheet for each of its openers and says when a deposit has been paid. The side
+ * menu opens the sheet over a wallet it cannot reach itself, so the wallet learns of the payment
+ * here rather than from whoever opened the sheet.
  */
 @Injectable({ providedIn: 'root' })
 export class DepositSheetService {
