@@ -2,7 +2,8 @@ import { getStored } from './helpers/app';
 import { homeWithBannersClosed, openMenu } from './helpers/menu';
 import { expect, test } from './helpers/test';
 
-// The profile editor, as a user of the profile testers' block fills it in.
+// The profile editor, as a user of the profile testers' block fills it in, on a small phone.
+test.use({ viewport: { width: 360, height: 740 } });
 
 const USER = { mobile: '9500000000', password: process.env['DEMO_PASSWORD'] ?? 'Demo@1234' };
 // A 1×1 PNG.
@@ -35,7 +36,13 @@ test('edit the profile with a country from the picker and see the new name in th
 
   await field('name').fill('Jaya Menon');
   await field('teamName').fill('JAYA XI');
-  await editor.locator('.gender', { hasText: 'Female' }).click();
+  // A tap highlights the tapped option at once, and only it.
+  const gender = (label: string) =>
+    editor.locator('.gender', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  await gender('Male').click();
+  await expect(editor.locator('.gender.selected')).toHaveText(['Male']);
+  await gender('Female').click();
+  await expect(editor.locator('.gender.selected')).toHaveText(['Female']);
   await field('address').fill('7 Temple Street');
   await field('city').fill('Kochi');
   await field('state').fill('Kerala');
@@ -64,12 +71,18 @@ test('edit the profile with a country from the picker and see the new name in th
   await expect(picker).toHaveCount(0);
   await expect(field('country')).toHaveValue('Netherlands');
 
-  await editor.locator('input[type=file]').setInputFiles({
-    name: 'me.png',
+  const chooser = editor.locator('input[type=file]');
+  await chooser.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  const chosen = `data:image/png;base64,${PICTURE.toString('base64')}`;
+  await expect(editor.locator('img.picture')).toHaveAttribute('src', chosen);
+  // A text file named like a picture is refused at once; the picture chosen before stays.
+  await chooser.setInputFiles({
+    name: 'notes.png',
     mimeType: 'image/png',
-    buffer: PICTURE,
+    buffer: Buffer.from('shopping list: rice, dal, tea'),
   });
-  await expect(editor.locator('img.picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(page.getByText('Please choose a PNG or JPEG picture.')).toBeVisible();
+  await expect(editor.locator('img.picture')).toHaveAttribute('src', chosen);
 
   await expect(editor.locator('.error')).toHaveCount(0);
   await editor.getByText('Save').click();
@@ -103,4 +116,33 @@ test('closing the country picker with its cross leaves the country as it was', a
   await picker.locator('button.close').click();
   await expect(picker).toHaveCount(0);
   await expect(editor.locator('input[formcontrolname="country"]')).toHaveValue('');
+});
+
+test('the country line is one grey box under its text and its chevron', async ({ page }) => {
+  await homeWithBannersClosed(page, { ...USER, mobile: '9500000002' });
+  await page.goto('/profile-details');
+  const line = page.locator('app-profile-details .country-line');
+  await line.scrollIntoViewIfNeeded();
+  const box = (await line.boundingBox())!;
+  const chevron = (await line.locator('.chevron').boundingBox())!;
+  expect(chevron.x + chevron.width).toBeLessThanOrEqual(box.x + box.width);
+  expect(chevron.y).toBeGreaterThanOrEqual(box.y);
+  expect(chevron.y + chevron.height).toBeLessThanOrEqual(box.y + box.height);
+  // The colour painted under a point: that of the topmost element there with a background.
+  const paintedAt = (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => {
+        for (const element of document.elementsFromPoint(px!, py!)) {
+          const colour = getComputedStyle(element).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return null;
+      },
+      [x, y],
+    );
+  const readOnlyGrey = 'rgb(240, 240, 243)';
+  const middle = box.y + box.height / 2;
+  expect(await paintedAt(box.x + 20, middle), 'under the text').toBe(readOnlyGrey);
+  expect(await paintedAt(box.x + box.width - 4, middle), 'beside the chevron').toBe(readOnlyGrey);
+  expect(await paintedAt(chevron.x + 4, box.y + 3), 'above the chevron').toBe(readOnlyGrey);
 });

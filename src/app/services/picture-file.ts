@@ -10,14 +10,34 @@ export const PICTURE_MESSAGES = {
   size: 'The picture must be at most 2 MB.',
 } as const;
 
+export type PictureKind = 'png' | 'jpeg';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+/**
+ * What a file's first bytes say it is, whatever its name or type claim: a text file named
+ * `.png` is no picture. A file that is the signature and nothing more is none either, as the
+ * backend sees it.
+ */
+export async function pictureKindOf(file: Blob): Promise<PictureKind | null> {
+  const head = new Uint8Array(await file.slice(0, PNG_SIGNATURE.length).arrayBuffer());
+  const startsWith = (signature: number[]) =>
+    file.size > signature.length && signature.every((byte, at) => head[at] === byte);
+  if (startsWith(PNG_SIGNATURE)) return 'png';
+  if (startsWith(JPEG_SIGNATURE)) return 'jpeg';
+  return null;
+}
+
 export type PictureChoice =
   | { kind: 'none' }
   | { kind: 'refused'; message: string }
   | { kind: 'picture'; dataUrl: string; name: string };
 
 /**
- * Reads the picture a file input's change event carries, as a data URL. An event without a
- * file (a tap, a chooser closed without a choice) is no choice at all.
+ * Reads the picture a file input's change event carries, as a data URL, once its type, its
+ * first bytes and its size pass. An event without a file (a tap, a chooser closed without a
+ * choice) is no choice at all.
  */
 export async function readPictureChoice(event: Event | null | undefined): Promise<PictureChoice> {
   if (event?.type !== 'change') return { kind: 'none' };
@@ -27,13 +47,14 @@ export async function readPictureChoice(event: Event | null | undefined): Promis
   if (!file) return { kind: 'none' };
   // Clear the input, so choosing the same file again still fires a change.
   (target as HTMLInputElement).value = '';
-  if (!PICTURE_TYPES.includes(file.type))
-    return { kind: 'refused', message: PICTURE_MESSAGES.type };
-  if (file.size > PICTURE_MAX_BYTES) return { kind: 'refused', message: PICTURE_MESSAGES.size };
+  const refused = (message: string): PictureChoice => ({ kind: 'refused', message });
+  if (!PICTURE_TYPES.includes(file.type)) return refused(PICTURE_MESSAGES.type);
   try {
+    if (!(await pictureKindOf(file))) return refused(PICTURE_MESSAGES.type);
+    if (file.size > PICTURE_MAX_BYTES) return refused(PICTURE_MESSAGES.size);
     return { kind: 'picture', dataUrl: await readAsDataUrl(file), name: file.name };
   } catch {
-    return { kind: 'refused', message: PICTURE_MESSAGES.type };
+    return refused(PICTURE_MESSAGES.type);
   }
 }
 

@@ -162,6 +162,30 @@ describe('ProfileDetailsPage', () => {
     expect(root.querySelector('.date-line')?.textContent?.trim()).toBe('09/07/1994');
   });
 
+  it('a tap on a gender option highlights that option at once, and only it', async () => {
+    const { root, fixture, page } = await open({ ...PROFILE, user: FILLED });
+    const option = (label: string) =>
+      [...root.querySelectorAll<HTMLElement>('.gender')].find(
+        (element) => element.textContent?.trim() === label,
+      )!;
+    const highlighted = () =>
+      [...root.querySelectorAll('.gender.selected')].map((element) => element.textContent?.trim());
+    expect(highlighted()).toEqual(['Female']);
+    for (const [label, code] of [
+      ['Male', '1'],
+      ['Other', '3'],
+      ['Female', '2'],
+    ]) {
+      option(label!).querySelector('input')!.click();
+      fixture.detectChanges();
+      expect(highlighted(), label).toEqual([label]);
+      expect([page.gender_group(), page.profileForm.controls['gender']!.value]).toEqual([
+        code,
+        code,
+      ]);
+    }
+  });
+
   it('caps typing at the field limits and opens the telephone keypad for the pincode', async () => {
     const { input } = await open();
     expect(
@@ -341,16 +365,45 @@ describe('ProfileDetailsPage', () => {
       );
     });
 
+    // A PNG signature and one byte of picture.
+    const png = () =>
+      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], 'me.png', {
+        type: 'image/png',
+      });
+    const PNG_DATA_URL = 'data:image/png;base64,iVBORw0KGgoA';
+
     it('takes a chosen PNG, shows it and sends it with the next save', async () => {
       const { page, save } = await open({ ...PROFILE, user: FILLED });
-      await page.clickImage(
-        fileEvent(new File([new Uint8Array([0x89, 0x50])], 'me.png', { type: 'image/png' })),
-      );
-      expect(page.selectedImage()).toBe('data:image/png;base64,iVA=');
+      await page.clickImage(fileEvent(png()));
+      expect(page.selectedImage()).toBe(PNG_DATA_URL);
       await save();
       expect(api.callsTo('updateprofile')[0]!.payload).toMatchObject({
-        profile_image: 'data:image/png;base64,iVA=',
+        profile_image: PNG_DATA_URL,
       });
+    });
+
+    it('refuses a text file named .png at once and keeps the picture chosen before', async () => {
+      const { page, save, root, fixture } = await open({ ...PROFILE, user: FILLED });
+      await page.clickImage(fileEvent(png()));
+      await page.clickImage(
+        fileEvent(new File(['not a picture at all'], 'notes.png', { type: 'image/png' })),
+      );
+      fixture.detectChanges();
+      expect(api.toasts).toEqual(['Please choose a PNG or JPEG picture.']);
+      expect(root.querySelector('img.picture')?.getAttribute('src')).toBe(PNG_DATA_URL);
+      await save();
+      expect(api.callsTo('updateprofile')[0]!.payload).toMatchObject({
+        profile_image: PNG_DATA_URL,
+      });
+    });
+
+    it('a refused file leaves the saved picture as it was and sends none', async () => {
+      const saved = { ...PROFILE, user: FILLED, data: { profile_image: 'https://x.test/me.jpg' } };
+      const { page, save } = await open(saved);
+      await page.clickImage(fileEvent(new File(['hello'], 'a.png', { type: 'image/png' })));
+      expect(page.selectedImage()).toBe('https://x.test/me.jpg');
+      await save();
+      expect(api.callsTo('updateprofile')[0]!.payload).not.toHaveProperty('profile_image');
     });
 
     it.each([
@@ -371,7 +424,9 @@ describe('ProfileDetailsPage', () => {
       ['a GIF', new File(['GIF89a'], 'a.gif', { type: 'image/gif' }), PICTURE_MESSAGES.type],
       [
         'a picture over 2 MB',
-        new File([new Uint8Array(2 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' }),
+        new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(2 * 1024 * 1024)], 'big.jpg', {
+          type: 'image/jpeg',
+        }),
         PICTURE_MESSAGES.size,
       ],
     ])('refuses %s with a toast', async (_label, file, message) => {

@@ -133,8 +133,9 @@ export class ProfileDetailsPage implements OnInit {
   }
 
   genderChange(event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value;
-    if (value) this.gender_group.set(value);
+    // The element's own value attribute carries the code: `[value]` feeds only the forms directive.
+    const code = (event.target as HTMLInputElement | null)?.value;
+    if (code && GENDERS.some((option) => option.value === code)) this.gender_group.set(code);
   }
 
   showModal(): void {
