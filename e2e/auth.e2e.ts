@@ -143,9 +143,13 @@ test('a wrong password shows the failure and sends no second request by itself',
   });
   await page.goto('/login');
   await logInOnScreen(page, DEMO_USER.mobile, 'Wrong@123');
-  await expect(page.getByText('Invalid mobile number or password')).toBeVisible();
+  const refusal = page
+    .locator('ion-toast')
+    .filter({ hasText: 'Invalid mobile number or password' });
+  await expect(refusal).toBeVisible();
   await expect(page.getByText('Incorrect Password', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // A retry of its own would come while the refusal shows; the user reads it to its end.
+  await expect(refusal).toBeHidden();
   expect(logins).toEqual(['POST']);
   await expect(page).toHaveURL(/\/login$/);
   expect(await getStored(page, 'userData')).toBeNull();
@@ -250,16 +254,28 @@ test.describe('the start screen', () => {
     expect(waited).toBeLessThan(3000);
   });
 
-  test('keeps anybody else, and "Get Started" leads to log-in for good', async ({ page }) => {
+  test('keeps anybody else, and "Get Started" leads to log-in for good', async ({
+    page,
+    context,
+  }) => {
+    // Two visitors at once: one who waits on the start screen, one who taps "Get Started" while
+    // the start screen's 500 ms are still running.
+    const tapping = await context.newPage();
     await page.goto('/');
+    await tapping.goto('/landing');
+    await tapping.getByRole('button', { name: 'Get Started' }).click();
+    await expect(tapping).toHaveURL(/\/login$/);
+    // The other screens' code starts loading only once the first screen has had 3 s to itself:
+    // by the time it is all in, whatever the start screen does after its 500 ms has been done.
+    for (const visitor of [page, tapping]) {
+      await expect(visitor.locator('html[data-modules-preloaded]')).toBeAttached({
+        timeout: 20_000,
+      });
+    }
     await expect(page).toHaveURL(/\/landing$/);
-    await page.waitForTimeout(800);
-    await expect(page).toHaveURL(/\/landing$/);
-    await page.goto('/landing');
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(800);
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(tapping).toHaveURL(/\/login$/);
+    await expect(tapping.locator('app-login')).toBeVisible();
+    await expect(tapping.locator('app-landing')).toHaveCount(0);
   });
 });

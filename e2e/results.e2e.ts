@@ -97,13 +97,15 @@ test('the finished-match road: leaderboard pages, a rival’s team, both sheets 
   const rivals = prize.locator('.board-row.rival');
   await expect(rivals).toHaveCount(20);
   // Past three pages: the infinite scroll asks for each page once, in order.
-  for (let round = 0; round < 20 && (await rivals.count()) <= 60; round++) {
+  while ((await rivals.count()) <= 60) {
+    const shown = await rivals.count();
     await prize
       .locator('ion-content')
       .evaluate((el) =>
         (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
-    await page.waitForTimeout(150);
+    // The next page's rows come in under the ones shown.
+    await expect(rivals).not.toHaveCount(shown);
   }
   expect(await rivals.count()).toBeGreaterThan(60);
   expect(pagesAsked.slice(0, 4)).toEqual([1, 2, 3, 4]);

@@ -46,7 +46,11 @@ test.describe('the tab shell', () => {
     await expect(page.locator('app-tab app-dashboard')).toBeAttached();
     // The home screen's list needs a session; its refusal must not push the visitor off this open route.
     await listAnswered;
-    await page.waitForTimeout(300);
+    const refusal = page.locator('ion-toast').filter({ hasText: 'Please sign in to continue.' });
+    await expect(refusal).toBeVisible();
+    await expect(page.locator('app-dashboard')).toContainText('Please sign in to continue.');
+    // A move to another screen would come with the refusal; the visitor reads it to its end here.
+    await expect(refusal).toBeHidden();
     await expect(page).toHaveURL(/\/tab\/dashboard$/);
     await page.goto('/tab/more');
     await expect(page.locator('app-tab app-more')).toBeAttached();
