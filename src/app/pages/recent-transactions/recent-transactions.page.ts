@@ -10,6 +10,17 @@ interface ScrollEvent {
   target: { complete(): void | Promise<void> };
 }
 
+/**
+ * Each word of `text` begun with a capital. The platform's title-case pipe would do it too, but its
+ * table of every script's letters (about 8 KB) would sit in the first download of every screen.
+ */
+function capitalisedWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_whole, gap: string, first: string) => gap + first.toUpperCase(),
+  );
+}
+
 /** A row's optional line shows only with text in it. */
 export function hasText(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() !== '' : value != null && value !== '';
@@ -30,6 +41,7 @@ export class RecentTransactionsPage {
   /** The first page has answered, so an empty list means an empty history. */
   readonly loaded = signal(false);
   readonly hasText = hasText;
+  readonly title = capitalisedWords('Transaction history');
   /**
    * The first page could not be loaded: the screen says so, and opens again when it can. A later
    * page that fails is asked for again by scrolling on.
