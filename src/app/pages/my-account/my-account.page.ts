@@ -34,7 +34,6 @@ export class MyAccountPage implements OnInit {
   private readonly headerMenu = new HeaderMenu(this.modalCtrl, this.navCtrl);
 
   readonly currencyType = currency;
-  readonly verifyFirst = VERIFY_FIRST;
 
   /** The winnings. */
   readonly wallet = signal(0);

@@ -8,7 +8,7 @@ import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { CountryModalComponent } from '../../components/country-modal/country-modal.component';
 import { PICTURE_MESSAGES } from '../../services/picture-file';
 import { ProfileDetailsPageModule } from './profile-details.module';
-import { DATE_CANCEL, DATE_OK, PROFILE_FALLBACK, ProfileDetailsPage } from './profile-details.page';
+import { DATE_OK, PROFILE_FALLBACK, ProfileDetailsPage } from './profile-details.page';
 import { latestBirthDate } from './profile-rules';
 
 const PROFILE = {
@@ -248,7 +248,7 @@ describe('ProfileDetailsPage', () => {
     expect(page.isModalActive()).toBe(true);
     expect(content().classList).toContain('modal-active');
     page.datechaged(new CustomEvent('ionChange', { detail: { value: '1990-01-31T10:00:00' } }));
-    page.reset(DATE_CANCEL);
+    page.reset(2); // "Cancel"
     fixture.detectChanges();
     expect(page.isModalActive()).toBe(false);
     expect(content().classList).not.toContain('modal-active');

@@ -30,9 +30,8 @@ import {
 
 export const PROFILE_FALLBACK = 'assets/image/profile.svg';
 
-/** What "OK" and "Cancel" of the date sheet hand to `reset`. */
+/** What "OK" of the date sheet hands to `reset`; "Cancel" hands 2, and anything but OK only closes. */
 export const DATE_OK = 1;
-export const DATE_CANCEL = 2;
 
 /** The editor's own fields of the `profile` reply, beside the signed-in user's. */
 interface ProfileUser {
