@@ -28,6 +28,9 @@ export type OtpModalType = (typeof OtpModalType)[keyof typeof OtpModalType];
 export const AddCashOrigin = { walletOrMenu: '0', contest: '1' } as const;
 export type AddCashOrigin = (typeof AddCashOrigin)[keyof typeof AddCashOrigin];
 
+/** The role the deposit sheet closes with once its order has been paid; every other close has none. */
+export const DEPOSIT_PAID = 'paid';
+
 /** `BackTarget`: stored under "backto". */
 export const BackTarget = { myAccount: 'myaccount', personalDetails: 'personaldetails' } as const;
 export type BackTarget = (typeof BackTarget)[keyof typeof BackTarget];

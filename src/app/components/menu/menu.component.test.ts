@@ -7,7 +7,8 @@ import { ApiReply } from '../../models/api';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { AddCashPage } from '../../pages/add-cash/add-cash.page';
-import { DEPOSIT_PAID, DepositSheetService } from '../../pages/add-cash/deposit-sheet.service';
+import { DEPOSIT_PAID } from '../../models/codes';
+import { DepositSheetService } from '../../pages/add-cash/deposit-sheet.service';
 import { CommonmodulesModule } from '../commonmodules.module';
 import { MenuComponent, PROFILE_PICTURE } from './menu.component';
 

@@ -10,7 +10,7 @@ import { MemoryStore, memoryStoreProvider } from '../../../testing/fakes';
 import { AddCashPageModule } from './add-cash.module';
 import { AddCashPage, OOPS_NOT_ENOUGH, OOPS_ZERO, POLL_MS, paymentDoneText } from './add-cash.page';
 import { DEPOSIT_MESSAGES, checkDeposit } from './deposit-rules';
-import { DEPOSIT_PAID } from './deposit-sheet.service';
+import { DEPOSIT_PAID } from '../../models/codes';
 
 describe('checkDeposit', () => {
   it.each([

@@ -4,14 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { payment_url } from '../../config/config';
 import { NO_ANSWER, isStatus, newIdempotencyKey, sumAmounts } from '../../models/api';
-import { AddCashOrigin, FooterTab, sameCode } from '../../models/codes';
+import { AddCashOrigin, DEPOSIT_PAID, FooterTab, sameCode } from '../../models/codes';
 import { WalletBalance } from '../../models/user';
 import { registerAppIcons } from '../../components/icons';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { EXTERNAL_BROWSER } from '../../services/device';
 import { StorageKey, StorageService } from '../../services/storage.service';
 import { CASH_CARDS, checkDeposit } from './deposit-rules';
-import { DEPOSIT_PAID } from './deposit-sheet.service';
 
 // Opened as a sheet by screens of other modules: its icons are registered with it.
 registerAppIcons();

@@ -2,11 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject } from 'rxjs';
 
-import { AddCashOrigin } from '../../models/codes';
+import { AddCashOrigin, DEPOSIT_PAID } from '../../models/codes';
 import { StorageKey, StorageService } from '../../services/storage.service';
-
-/** The role the deposit sheet closes with once its order has been paid; every other close has none. */
-export const DEPOSIT_PAID = 'paid';
 
 /**
  * Opens the deposit sheet for each of its openers and says when a deposit has been paid. The side

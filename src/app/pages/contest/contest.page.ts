@@ -18,7 +18,7 @@ import { WalletBalance } from '../../models/user';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { StorageKey, StorageService } from '../../services/storage.service';
-import { DepositSheetService } from '../add-cash/deposit-sheet.service';
+import { AddCashPage } from '../add-cash/add-cash.page';
 import { balanceCoversFee } from './entry-fee';
 
 export type ContestSegment = 'contest' | 'joincontest';
@@ -39,7 +39,6 @@ export class ContestPage {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly depositSheet = inject(DepositSheetService);
 
   readonly match_data1 = signal<MatchRecord | null>(null);
   readonly match_id = signal('');
@@ -145,8 +144,16 @@ export class ContestPage {
 
   // Nothing here to load again when the sheet closes paid: the screen keeps no balance, and the
   // next entry asks for it afresh, the deposit included.
+  // The contest screen keeps no balance to reload after a deposit, so it opens the sheet itself
+  // rather than through the wallet's opener: sharing that would split the opener out of the side
+  // menu's code into a request of its own on every screen with a menu.
   private async openDeposit(): Promise<void> {
-    await this.depositSheet.open(this.modalCtrl, AddCashOrigin.contest);
+    await this.storage.set(StorageKey.addcashFromContest, AddCashOrigin.contest);
+    const sheet = await this.modalCtrl.create({
+      component: AddCashPage,
+      cssClass: 'add-cash-modal',
+    });
+    await sheet.present();
   }
 
   private async loadContests(): Promise<void> {
