@@ -6,9 +6,10 @@ import { AddCashOrigin, DEPOSIT_PAID } from '../../models/codes';
 import { StorageKey, StorageService } from '../../services/storage.service';
 
 /**
- * Opens the deposit sheet for each of its openers and says when a deposit has been paid. The side
- * menu opens the sheet over a wallet it cannot reach itself, so the wallet learns of the payment
- * here rather than from whoever opened the sheet.
+ * Opens the deposit sheet for the wallet and the side menu, and says when a deposit has been paid.
+ * The side menu opens the sheet over a wallet it cannot reach itself, so the wallet learns of the
+ * payment here rather than from whoever opened the sheet. (The contest screen opens the sheet
+ * itself: it keeps no balance to reload.)
  */
 @Injectable({ providedIn: 'root' })
 export class DepositSheetService {
