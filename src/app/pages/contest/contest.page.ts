@@ -142,11 +142,10 @@ export class ContestPage {
     return this.spots_left_data()[String(contest.contest_id)];
   }
 
-  // Nothing here to load again when the sheet closes paid: the screen keeps no balance, and the
-  // next entry asks for it afresh, the deposit included.
-  // The contest screen keeps no balance to reload after a deposit, so it opens the sheet itself
-  // rather than through the wallet's opener: sharing that would split the opener out of the side
-  // menu's code into a request of its own on every screen with a menu.
+  // Nothing here loads again when the sheet closes paid: the screen keeps no balance, and the next
+  // entry asks for it afresh. So it opens the sheet itself rather than through the wallet's
+  // opener, which shared with this screen would leave the side menu's code as a request of its own
+  // on every screen with a menu.
   private async openDeposit(): Promise<void> {
     await this.storage.set(StorageKey.addcashFromContest, AddCashOrigin.contest);
     const sheet = await this.modalCtrl.create({
